@@ -1,0 +1,29 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
+import { PersistGate } from 'redux-persist/integration/react';
+import { PlatformProvider } from '@/platform/PlatformContext';
+import { SafeAreaProvider } from '@/ui/SafeArea';
+import type { AppContext } from './createApp';
+
+/** The root: the providers, outer to inner. */
+export function App({ app }: { app: AppContext }) {
+  return (
+    <PlatformProvider services={app.platform}>
+      <Provider store={app.store}>
+        <PersistGate persistor={app.persistor} loading={null}>
+          <QueryClientProvider client={app.queryClient}>
+            <HistoryRouter history={app.history as never}>
+              <View style={styles.root} testID="app-root">
+                <SafeAreaProvider>{null}</SafeAreaProvider>
+              </View>
+            </HistoryRouter>
+          </QueryClientProvider>
+        </PersistGate>
+      </Provider>
+    </PlatformProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,46 @@
+import { all, call } from 'redux-saga/effects';
+import { createLogger } from '@/core/log';
+import * as loaders from '@/core/state/loaders';
+import * as modals from '@/core/state/modals';
+import * as toast from '@/core/state/toast';
+import * as authen from '@/features/auth/authen';
+
+const log = createLogger('Workflow');
+
+type Workflow = () => Generator;
+
+/** The workflow of each slice, in the order they start. */
+export const sliceWorkflows: Array<[string, Workflow]> = [
+  ['authen', authen.workflow],
+  ['toast', toast.workflow],
+  ['loaders', loaders.workflow],
+  ['modals', modals.workflow],
+];
+
+/**
+ * A failure that escapes a workflow step is reported and the slice's workflow starts again,
+ * so it keeps waiting for its actions; the other workflows never notice.
+ */
+export function* contained(name: string, workflow: Workflow): Generator {
+  const recent: number[] = [];
+  for (;;) {
+    try {
+      yield call(workflow);
+      return;
+    } catch (e) {
+      log(`${name} failed`, e);
+    }
+    // a workflow that fails again and again at once is broken, not unlucky: stop it
+    const now = Date.now();
+    recent.push(now);
+    while (recent.length && now - recent[0] > 1000) recent.shift();
+    if (recent.length > 20) {
+      log(`${name} keeps failing; stopped`);
+      return;
+    }
+  }
+}
+
+export function* rootWorkflow(workflows: Array<[string, Workflow]> = sliceWorkflows): Generator {
+  yield all(workflows.map(([name, workflow]) => call(contained, name, workflow)));
+}

@@ -1,0 +1,81 @@
+import { version as packageVersion } from '../../package.json';
+
+/**
+ * Build settings: every address, key, phone number and name the app needs. Each field is read
+ * from the environment (VITE_*) with a development default; a web deployment may also override
+ * the addresses at run time through `window.__MIRAVEL_RUNTIME__`, which the server that serves
+ * the page writes (the stand-in does, so the booking API can listen on any port).
+ */
+export interface BuildSettings {
+  /** the app record */
+  appName: string;
+  /** the installed application's display name; a staging build carries "Staging" in it */
+  displayName: string;
+  /** sent as the `version` header and to the version check */
+  appVersion: string;
+  mainApiProduction: string;
+  mainApiStaging: string;
+  bookingApi: string;
+  /** a successful call never completes sooner than this */
+  minimumCallMs: number;
+  mapsKey: string;
+  appStoreUrl: string;
+  playStoreAppUrl: string;
+  playStoreWebUrl: string;
+  /** demo and test builds show the device panel that drives the simulated phone services */
+  demo: boolean;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+const text = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+const num = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) && n >= 0 ? n : fallback;
+};
+
+const bool = (value: unknown, fallback: boolean): boolean =>
+  value === true || value === 'true' || value === '1'
+    ? true
+    : value === false || value === 'false' || value === '0'
+      ? false
+      : fallback;
+
+export function readSettings(env: Env, runtime: Partial<BuildSettings> = {}): BuildSettings {
+  const fromEnv: BuildSettings = {
+    appName: 'Velisto',
+    displayName: text(env.VITE_DISPLAY_NAME, 'Velisto'),
+    appVersion: text(env.VITE_APP_VERSION, packageVersion),
+    // empty: the page's own origin, where the stand-in serves the main API
+    mainApiProduction: text(env.VITE_MAIN_API_URL, ''),
+    mainApiStaging: text(env.VITE_MAIN_API_STAGING_URL, ''),
+    bookingApi: text(env.VITE_BOOKING_API_URL, 'http://127.0.0.1:4511'),
+    minimumCallMs: num(env.VITE_MINIMUM_CALL_MS, 1500),
+    mapsKey: text(env.VITE_MAPS_KEY, ''),
+    appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/th/app/miravel/id0000000000'),
+    playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL, 'market://details?id=com.velisto.miravel'),
+    playStoreWebUrl: text(
+      env.VITE_PLAY_STORE_WEB_URL,
+      'https://play.google.com/store/apps/details?id=com.velisto.miravel',
+    ),
+    demo: bool(env.VITE_DEMO, true),
+  };
+  const overrides: Partial<BuildSettings> = {};
+  for (const key of ['mainApiProduction', 'mainApiStaging', 'bookingApi'] as const) {
+    if (typeof runtime[key] === 'string') overrides[key] = runtime[key];
+  }
+  return { ...fromEnv, ...overrides };
+}
+
+declare global {
+  interface Window {
+    __MIRAVEL_RUNTIME__?: Partial<BuildSettings>;
+  }
+}
+
+export function readBuildSettings(): BuildSettings {
+  const runtime = typeof window !== 'undefined' ? (window.__MIRAVEL_RUNTIME__ ?? {}) : {};
+  return readSettings(import.meta.env as Env, runtime);
+}

@@ -1,0 +1,152 @@
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { createLogger } from '@/core/log';
+import { HttpStatus } from './HttpStatus';
+import { httpRuntime } from './runtime';
+import type { ApiReply, Endpoint, RequestConfig, RequestError, RequestFlags, RequestResult } from './types';
+
+const log = createLogger('Request');
+const FALLBACK_MESSAGE = 'Error requesting data';
+
+function baseAddress(endpoint: Endpoint): string {
+  if (endpoint.baseUrl !== undefined && endpoint.baseUrl !== null) return endpoint.baseUrl;
+  const rt = httpRuntime();
+  // case-sensitive on purpose: only "Staging" selects the staging server
+  return rt.getApplicationName().includes('Staging') ? rt.mainApiStaging : rt.mainApiProduction;
+}
+
+function buildHeaders(config: RequestConfig): Record<string, string> {
+  const rt = httpRuntime();
+  const token = rt.getToken();
+  return {
+    'Content-Type': 'application/json',
+    ...(config.headers ?? {}),
+    ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    version: rt.appVersion,
+  };
+}
+
+function bodyErrors(body: unknown): string[] {
+  if (!body || typeof body !== 'object' || !('errors' in body)) return [];
+  const { errors } = body as { errors: unknown };
+  const items = Array.isArray(errors) ? errors : [errors];
+  return items
+    .filter((e) => e !== undefined && e !== null)
+    .map((e) => (typeof e === 'string' ? e : String(e)));
+}
+
+export function buildRequestError(cause: unknown, endpoint: Endpoint, config: RequestConfig): RequestError {
+  let status: number | undefined;
+  let list: string[];
+  let data: unknown;
+  let hasData = false;
+  const transportMessage = cause instanceof Error ? cause.message : String(cause ?? '');
+
+  const err = cause as AxiosError | undefined;
+  const response = axios.isAxiosError(cause) ? err?.response : undefined;
+  const sentRequest = axios.isAxiosError(cause)
+    ? (err?.request as { status?: number; statusText?: string } | undefined)
+    : undefined;
+
+  if (response) {
+    status = response.status;
+    list = [response.statusText ?? '', ...bodyErrors(response.data)];
+    data = response.data;
+    hasData = true;
+  } else if (sentRequest) {
+    status = typeof sentRequest.status === 'number' ? sentRequest.status : undefined;
+    list = [sentRequest.statusText || transportMessage];
+  } else {
+    status = 0;
+    list = [transportMessage];
+  }
+
+  let message = list.filter((m) => m !== '').join(' - ');
+  if (!message) message = FALLBACK_MESSAGE;
+  if (list.length === 0) list = [FALLBACK_MESSAGE];
+  const errors = list.filter((m) => m !== '');
+
+  const error: RequestError = {
+    status: typeof status === 'number' && Number.isFinite(status) ? status : 0,
+    message,
+    errors,
+    request: endpoint,
+    config,
+    url: endpoint.url,
+  };
+  if (hasData) error.data = data;
+  return error;
+}
+
+function handleFailure(error: RequestError, flags: RequestFlags): void {
+  const rt = httpRuntime();
+  switch (error.status) {
+    case HttpStatus.UNAUTHORIZED:
+      rt.onUnauthorized();
+      return;
+    case HttpStatus.SERVICE_UNAVAILABLE:
+      rt.onServiceUnavailable(error.data);
+      return;
+    case HttpStatus.UPGRADE_REQUIRED:
+      rt.onUpgradeRequired();
+      return;
+    default:
+      if (flags.toastError !== false) rt.onErrorToast(`Error Code : ${error.status}\n${error.message}`);
+  }
+}
+
+export function request<P = unknown>(
+  endpoint: Endpoint,
+  config: RequestConfig,
+  flags: RequestFlags & { returnPromise: true },
+): Promise<ApiReply<P>>;
+export function request<P = unknown>(
+  endpoint: Endpoint,
+  config?: RequestConfig,
+  flags?: RequestFlags,
+): Promise<RequestResult<P>>;
+export async function request<P = unknown>(
+  endpoint: Endpoint,
+  config: RequestConfig = {},
+  flags: RequestFlags = {},
+): Promise<RequestResult<P> | ApiReply<P>> {
+  const effective: RequestFlags = { toastError: true, returnPromise: false, ...flags };
+  if (!endpoint.url) log(`Received ${endpoint.url} which is invalid for a endpoint url`);
+
+  let address = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    address = baseAddress(endpoint) + (endpoint.url ?? '');
+    const { data, headers: _headers, ...rest } = config;
+    const headers = buildHeaders(config);
+    log(`${endpoint.method.toUpperCase()} ${address}`);
+
+    const floor = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, httpRuntime().minimumCallMs);
+    });
+    // a fresh client per call: nothing shared between calls, no time-out of its own
+    const client = axios.create();
+    const reply: AxiosResponse = await client.request({
+      ...rest,
+      url: address,
+      method: endpoint.method,
+      data,
+      headers,
+      validateStatus: (s) => s >= 200 && s < 300,
+    });
+    await floor;
+    log(`${reply.status} ${address}`);
+    const body = reply.data as ApiReply<P>;
+    return effective.returnPromise ? body : { response: body };
+  } catch (cause) {
+    clearTimeout(timer);
+    const error = buildRequestError(cause, endpoint, config);
+    log(`failed ${error.status} ${address}`);
+    try {
+      handleFailure(error, effective);
+    } catch (e) {
+      log('failure handling raised', e);
+    }
+    if (effective.returnPromise) throw error;
+    return { error };
+  }
+}

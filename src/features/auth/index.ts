@@ -1,0 +1,11 @@
+export * as authen from './authen';
+export {
+  authorized,
+  logout,
+  serverClosed,
+  selectToken,
+  selectLogged,
+  selectAppleToken,
+  selectAppleInfo,
+  type AuthenState,
+} from './authen';

@@ -1,0 +1,6 @@
+/** The phone's secure storage (keychain / keystore): secrets such as the bearer token. */
+export interface SecureStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

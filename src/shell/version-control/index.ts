@@ -1,0 +1,1 @@
+export { VersionControl, VersionControlRef, runCheckOnce, type VersionControlRecord } from './VersionControl';

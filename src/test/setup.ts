@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest';
+import { setLogSink } from '@/core/log';
+
+// diagnostics stay out of the test output; a test that reads them sets its own sink
+setLogSink(() => {});
+afterEach(() => setLogSink(() => {}));

@@ -1,0 +1,66 @@
+import { createMemoryHistory } from 'history';
+import { createApp, type AppContext } from '@/app/createApp';
+import { readSettings, type BuildSettings } from '@/config/settings';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+
+export const testSettings = (over: Partial<BuildSettings> = {}): BuildSettings => ({
+  ...readSettings({}),
+  mainApiProduction: 'http://127.0.0.1:9',
+  mainApiStaging: 'http://127.0.0.1:9',
+  bookingApi: 'http://127.0.0.1:9',
+  minimumCallMs: 0,
+  ...over,
+});
+
+export interface TestApp extends AppContext {
+  platform: FakePlatform;
+}
+
+/** An isolated app on fakes; `initialEntries` seeds the memory history. */
+export function makeTestApp(
+  options: { platform?: FakePlatform; settings?: Partial<BuildSettings>; initialEntries?: string[] } = {},
+): TestApp {
+  const platform = options.platform ?? createFakePlatform();
+  const entries = options.initialEntries ?? ['/'];
+  const app = createApp({
+    platform,
+    settings: testSettings(options.settings),
+    memoryHistory: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
+  });
+  return app as TestApp;
+}
+
+/** Resolves once the persisted state has been restored. */
+export function restored(app: AppContext): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => app.persistor.getState().bootstrapped;
+    if (done()) return resolve();
+    const unsubscribe = app.persistor.subscribe(() => {
+      if (done()) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+/** Resolves when `predicate` holds for the store's state (checked on every change). */
+export function stateMatches(
+  app: AppContext,
+  predicate: (s: ReturnType<AppContext['store']['getState']>) => boolean,
+) {
+  return new Promise<void>((resolve) => {
+    if (predicate(app.store.getState())) return resolve();
+    const unsubscribe = app.store.subscribe(() => {
+      if (predicate(app.store.getState())) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+export function stopApp(app: AppContext | undefined): void {
+  app?.task.cancel();
+  app?.persistor.pause();
+}

@@ -1,0 +1,24 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+export interface EdgeInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+const NO_INSETS: EdgeInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
+const SafeAreaContext = createContext<EdgeInsets>(NO_INSETS);
+
+/** The insets of notches and home indicators; a browser window has none. */
+export function SafeAreaProvider({
+  insets = NO_INSETS,
+  children,
+}: {
+  insets?: EdgeInsets;
+  children: ReactNode;
+}) {
+  return <SafeAreaContext.Provider value={insets}>{children}</SafeAreaContext.Provider>;
+}
+
+export const useSafeAreaInsets = (): EdgeInsets => useContext(SafeAreaContext);

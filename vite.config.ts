@@ -1,0 +1,61 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// `.web.*` first, so `foo.web.ts` wins over `foo.ts` (our code and node_modules alike:
+// react-native-svg picks ReactNativeSVG.web.js this way).
+export const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export const rnShim = fileURLToPath(new URL('./src/platform/react-native-shim.ts', import.meta.url));
+export const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
+
+export default defineConfig(({ mode }) => {
+  const isProd = mode === 'production';
+  return {
+    plugins: [react()],
+    resolve: {
+      alias: [
+        // exact 'react-native' -> shim over react-native-web (sub-paths still reach the npm alias)
+        { find: /^react-native$/, replacement: rnShim },
+        // react-native-svg's web build imports RN's asset registry: use react-native-web's own
+        {
+          find: /^@react-native\/assets-registry\/registry$/,
+          replacement: 'react-native-web/asset-registry',
+        },
+        { find: /^@\//, replacement: srcDir },
+      ],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(!isProd),
+      'process.env.NODE_ENV': JSON.stringify(isProd ? 'production' : 'development'),
+      global: 'globalThis',
+    },
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: { extensions },
+        // RN libraries that ship JSX inside .js files (react-native-calendars)
+        moduleTypes: { '.js': 'jsx' },
+      },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      sourcemap: false,
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+    },
+  };
+});

@@ -1,0 +1,38 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig, { extensions } from './vite.config.ts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig({ ...env, mode: 'test' }), {
+    define: { 'process.env.NODE_ENV': JSON.stringify('test') },
+    // Prefer ESM builds: Node-style resolution picks react-native-svg's CommonJS build,
+    // whose require()s bypass Vite (no .web.js, no alias).
+    resolve: { mainFields: ['module', 'jsnext:main', 'jsnext'] },
+    test: {
+      environment: 'jsdom',
+      globals: false,
+      include: ['src/**/*.test.{ts,tsx}', 'api-stub/**/*.test.ts', 'bench/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      css: false,
+      server: {
+        deps: {
+          inline: [
+            /react-native/,
+            /@react-native-vector-icons/,
+            /react-native-calendars/,
+            /react-native-svg/,
+          ],
+        },
+      },
+      deps: {
+        optimizer: {
+          client: {
+            enabled: true,
+            include: ['react-native-calendars'],
+            rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
+          },
+        },
+      },
+      testTimeout: 15_000,
+    },
+  }),
+);

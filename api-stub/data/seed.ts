@@ -1,0 +1,87 @@
+// Demo data the stand-in starts with, and returns to on reset.
+// Everything here is invented; no real person or account is behind it.
+
+/** The signed-in customer's profile, as Account/profile returns it. */
+export interface ProfileRecord {
+  /** 1 Thai (idCard holds an ID card number), 2 foreign (a passport number) */
+  nationality: number;
+  firstName: string;
+  lastName: string;
+  idCard: string;
+  phoneNumber: string;
+  email: string;
+  acceptedConsent: boolean;
+  acceptedReceiverAccountConsent: boolean;
+  connectedFacebook: boolean;
+  connectedApple: boolean;
+}
+
+/** A delivery visit booking; filled in as the booking calls grow. */
+export type BookingRecord = Record<string, unknown>;
+
+export interface Customer {
+  id: number;
+  password: string;
+  profile: ProfileRecord;
+  bookings: BookingRecord[];
+}
+
+export interface Seed {
+  customers: Customer[];
+}
+
+/** The customer the demo prints on start and e2e tests sign in with. */
+export const DEMO_CUSTOMER = {
+  phoneNumber: '0812345678',
+  email: 'somchai@example.com',
+  password: '1234',
+} as const;
+
+/** A second customer, so that tests can check one customer never sees another's data. */
+export const SECOND_CUSTOMER = {
+  phoneNumber: '0898765432',
+  email: 'suda@example.com',
+  password: '5678',
+} as const;
+
+/** A fresh copy of the demo data; callers may change it freely. */
+export function createSeed(): Seed {
+  return {
+    customers: [
+      {
+        id: 1,
+        password: DEMO_CUSTOMER.password,
+        profile: {
+          nationality: 1,
+          firstName: 'สมชาย',
+          lastName: 'ใจดี',
+          idCard: '1101700203450',
+          phoneNumber: DEMO_CUSTOMER.phoneNumber,
+          email: DEMO_CUSTOMER.email,
+          acceptedConsent: true,
+          acceptedReceiverAccountConsent: true,
+          connectedFacebook: false,
+          connectedApple: false,
+        },
+        bookings: [],
+      },
+      {
+        id: 2,
+        password: SECOND_CUSTOMER.password,
+        profile: {
+          nationality: 1,
+          firstName: 'สุดา',
+          lastName: 'รักษ์ทอง',
+          idCard: '3100600123891',
+          phoneNumber: SECOND_CUSTOMER.phoneNumber,
+          email: SECOND_CUSTOMER.email,
+          acceptedConsent: false,
+          acceptedReceiverAccountConsent: false,
+          connectedFacebook: false,
+          connectedApple: false,
+        },
+        bookings: [],
+      },
+    ],
+  };
+}

@@ -1,0 +1,111 @@
+// Starts the stand-in servers for the demo or for tests:
+//   node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--static DIR]
+import { existsSync } from 'node:fs';
+import { DEMO_CUSTOMER } from './data/seed.ts';
+import { DEFAULT_STATIC_DIR, startStub } from './server.ts';
+
+const USAGE = `usage: node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--static DIR]
+  --test            add the /__control/ routes (reset, scripted replies, request log)
+  --port N          main API and web app port (default 4510, or MIRAVEL_PORT)
+  --booking-port M  booking API port (default 4511, or MIRAVEL_BOOKING_PORT)
+  --static DIR      the built web app to serve (default dist/ of the repository)`;
+
+interface Cli {
+  test: boolean;
+  port: number;
+  bookingPort: number;
+  staticDir?: string;
+}
+
+function fail(message: string): never {
+  console.error(`${message}\n${USAGE}`);
+  process.exit(2);
+}
+
+function parsePort(value: string | undefined, what: string): number {
+  const port = Number(value);
+  if (value === undefined || value.trim() === '' || !Number.isInteger(port) || port < 0 || port > 65535) {
+    fail(`${what}: not a port number: ${value ?? '(missing)'}`);
+  }
+  return port;
+}
+
+function parseArgs(argv: string[]): Cli {
+  const cli: Cli = {
+    test: false,
+    port: parsePort(process.env.MIRAVEL_PORT || '4510', 'MIRAVEL_PORT'),
+    bookingPort: parsePort(process.env.MIRAVEL_BOOKING_PORT || '4511', 'MIRAVEL_BOOKING_PORT'),
+  };
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    switch (arg) {
+      case '--test':
+        cli.test = true;
+        break;
+      case '--port':
+        cli.port = parsePort(argv[++i], arg);
+        break;
+      case '--booking-port':
+        cli.bookingPort = parsePort(argv[++i], arg);
+        break;
+      case '--static': {
+        const dir = argv[++i];
+        if (!dir) fail('--static: missing directory');
+        cli.staticDir = dir;
+        break;
+      }
+      case '--help':
+      case '-h':
+        console.log(USAGE);
+        process.exit(0);
+        break;
+      default:
+        fail(`unknown argument: ${arg}`);
+    }
+  }
+  return cli;
+}
+
+async function run() {
+  const cli = parseArgs(process.argv.slice(2));
+  const staticDir = cli.staticDir ?? DEFAULT_STATIC_DIR;
+  const stub = await startStub({
+    port: cli.port,
+    bookingPort: cli.bookingPort,
+    test: cli.test,
+    staticDir,
+    log: true,
+  }).catch((error: NodeJS.ErrnoException) => {
+    console.error(
+      `[stub] could not start: ${error.code === 'EADDRINUSE' ? 'port already in use' : error.message}`,
+    );
+    process.exit(1);
+  });
+
+  const lines = [
+    'Miravel stand-in servers',
+    `  open:         ${stub.mainUrl}`,
+    `  booking API:  ${stub.bookingUrl}`,
+    `  demo sign-in: ${DEMO_CUSTOMER.phoneNumber} (or ${DEMO_CUSTOMER.email}), password ${DEMO_CUSTOMER.password}`,
+  ];
+  if (!existsSync(staticDir))
+    lines.push(`  no built app in ${staticDir} (npm run build): serving the APIs only`);
+  if (cli.test) lines.push(`  test mode: control routes on at ${stub.mainUrl}/__control/`);
+  lines.push('  stop with Ctrl+C');
+  console.log(lines.join('\n'));
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) process.exit(1); // a second signal: do not wait any longer
+    stopping = true;
+    console.log(`[stub] ${signal}: stopping`);
+    stub.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+void run();

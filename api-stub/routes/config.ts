@@ -1,0 +1,30 @@
+// Config group of the main API: version check and splash picture (no sign-in needed).
+import type { RouteModule } from '../context.ts';
+import { ok, refuse } from '../envelope.ts';
+import { splashPicture } from '../png.ts';
+
+export const SPLASH_PICTURE_PATH = '/static/splash.png';
+
+export const configRoutes: RouteModule = (app, { state, mainUrl }) => {
+  // The app sends its version in the query; the answer depends only on the scenario.
+  app.get('/api/Config/GetVersion', async () => {
+    const { version } = state.scenario;
+    return version === 'ok' ? ok(null) : refuse(426, version);
+  });
+
+  // The payload is JSON text, parsed again by the app.
+  app.get('/api/Config/GetSplashScreen', async () => {
+    switch (state.scenario.splash) {
+      case 'picture':
+        return ok(JSON.stringify({ imageUrl: mainUrl() + SPLASH_PICTURE_PATH }));
+      case 'none':
+        return ok(JSON.stringify({}));
+      case 'invalid':
+        return ok('<splash unavailable>');
+    }
+  });
+
+  app.get(SPLASH_PICTURE_PATH, async (_request, reply) => {
+    return reply.type('image/png').header('cache-control', 'no-cache').send(splashPicture());
+  });
+};

@@ -1,0 +1,178 @@
+// The local stand-in of the two company servers: the main API (which also serves the built web
+// app) and the booking API on a port of its own.
+import { existsSync } from 'node:fs';
+import { STATUS_CODES } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from './control.ts';
+import { createTokenCheck, type RouteModule, type StubContext } from './context.ts';
+import { NOT_FOUND, refuse, Texts, transportError } from './envelope.ts';
+import { bookingApiRoutes, mainApiRoutes } from './routes/index.ts';
+import { StubState, type ServerName } from './state.ts';
+
+export { StubState } from './state.ts';
+
+export interface StubOptions {
+  /** main API port; 0 picks a free one (default 0) */
+  port?: number;
+  /** booking API port; 0 picks a free one (default 0) */
+  bookingPort?: number;
+  /** adds the /__control/ routes, the request log and scripted replies */
+  test?: boolean;
+  /** the built web app; undefined: dist/ of the repository when it exists; null: none */
+  staticDir?: string | null;
+  host?: '127.0.0.1';
+  /** one console line per API call (method, path, status; never bodies or headers) */
+  log?: boolean;
+}
+
+export interface RunningStub {
+  mainUrl: string;
+  bookingUrl: string;
+  close(): Promise<void>;
+  state: StubState;
+}
+
+const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DEFAULT_STATIC_DIR = join(REPO_ROOT, 'dist');
+
+const BAD_JSON = 'STUB_BAD_JSON';
+
+const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
+
+function createServer(name: ServerName, opts: StubOptions): FastifyInstance {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  app.decorateRequest('customer', null);
+
+  // Bodies: JSON (an empty body counts as none), form-encoded, anything else as text.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = body as string;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error = new Error('body is not valid JSON') as FastifyError;
+      error.code = BAD_JSON;
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  app.setErrorHandler(async (error: FastifyError, request, reply) => {
+    if (error.code === BAD_JSON) return reply.code(200).send(refuse(400, Texts.badBody));
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      console.error(`[stub] ${name} ${request.method} ${pathOf(request.url)} failed: ${error.message}`);
+    return reply.code(status).send(transportError(status, STATUS_CODES[status] ?? 'Error'));
+  });
+
+  if (opts.log) {
+    app.addHook('onResponse', async (request, reply) => {
+      const path = pathOf(request.url);
+      if (!isApiPath(path) && !isControlPath(path)) return;
+      console.log(
+        `[stub] ${name} ${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+    });
+  }
+  return app;
+}
+
+async function addCommonParts(
+  app: FastifyInstance,
+  name: ServerName,
+  ctx: StubContext,
+  opts: StubOptions,
+  delays: Delays,
+) {
+  // The app on the main port calls the booking API cross-origin, and the dev server (:5173)
+  // calls both.
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'version'],
+    maxAge: 600,
+  });
+  if (opts.test) installTestHooks(app, name, ctx.state, delays);
+}
+
+function addRoutes(app: FastifyInstance, modules: RouteModule[], ctx: StubContext) {
+  for (const add of modules) add(app, ctx);
+}
+
+export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
+  const host = opts.host ?? '127.0.0.1';
+  const state = new StubState();
+  const delays = new Delays();
+  let mainUrl = '';
+  let bookingUrl = '';
+  const ctx: StubContext = {
+    state,
+    mainUrl: () => mainUrl,
+    bookingUrl: () => bookingUrl,
+    requireCustomer: createTokenCheck(state),
+  };
+
+  const staticDir = opts.staticDir === undefined ? DEFAULT_STATIC_DIR : opts.staticDir;
+  const appDir = staticDir !== null && existsSync(staticDir) ? resolve(staticDir) : null;
+  const hasIndex = appDir !== null && existsSync(join(appDir, 'index.html'));
+
+  const main = createServer('main', opts);
+  await addCommonParts(main, 'main', ctx, opts, delays);
+  addRoutes(main, mainApiRoutes, ctx);
+  if (opts.test) controlRoutes(main, state);
+  if (appDir !== null) {
+    await main.register(fastifyStatic, {
+      root: appDir,
+      prefix: '/',
+      wildcard: true,
+    });
+  }
+  main.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request.url);
+    const wantsPage =
+      hasIndex &&
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiPath(path) &&
+      !isControlPath(path) &&
+      (request.headers.accept ?? '').includes('text/html');
+    // the web app's own routes (/home, /welcome...) all load the app
+    if (wantsPage) return reply.sendFile('index.html');
+    return reply.code(404).send(NOT_FOUND);
+  });
+
+  const booking = createServer('booking', opts);
+  await addCommonParts(booking, 'booking', ctx, opts, delays);
+  addRoutes(booking, bookingApiRoutes, ctx);
+  booking.setNotFoundHandler(async (_request, reply) => reply.code(404).send(NOT_FOUND));
+
+  const close = async () => {
+    delays.cancelAll();
+    await Promise.allSettled([main.close(), booking.close()]);
+  };
+
+  try {
+    await main.listen({ host, port: opts.port ?? 0 });
+    mainUrl = `http://${host}:${(main.server.address() as AddressInfo).port}`;
+    await booking.listen({ host, port: opts.bookingPort ?? 0 });
+    bookingUrl = `http://${host}:${(booking.server.address() as AddressInfo).port}`;
+  } catch (error) {
+    await close();
+    throw error;
+  }
+
+  return { mainUrl, bookingUrl, close, state };
+}

@@ -1,0 +1,105 @@
+import { randomUUID } from 'node:crypto';
+import { createSeed, type Customer } from './data/seed.ts';
+
+export type ServerName = 'main' | 'booking';
+
+export type VersionScenario = 'ok' | 'store' | 'client';
+export type SplashScenario = 'picture' | 'none' | 'invalid';
+
+export interface Scenario {
+  version: VersionScenario;
+  splash: SplashScenario;
+}
+
+/** One received request, as GET /__control/log reports it. */
+export interface LoggedRequest {
+  server: ServerName;
+  method: string;
+  /** path without the query */
+  path: string;
+  /** path with the query, as received */
+  url: string;
+  headers: { authorization?: string; version?: string; 'content-type'?: string };
+  /** the parsed body; null when there was none or it could not be parsed */
+  body: unknown;
+  /** arrival time, ISO 8601 */
+  at: string;
+}
+
+/** A reply that replaces the normal handling of the next matching requests. */
+export interface ScriptedReply {
+  server: ServerName;
+  path: string;
+  /** unset: any method */
+  method?: 'GET' | 'POST';
+  /** how many more requests this script answers */
+  times: number;
+  httpStatus?: number;
+  statusText?: string;
+  body?: unknown;
+  rawBody?: string;
+  delayMs?: number;
+  drop?: boolean;
+}
+
+const DEFAULT_SCENARIO: Scenario = { version: 'ok', splash: 'picture' };
+
+/**
+ * Everything the stand-in keeps in memory: customers and their data, issued tokens,
+ * the scenario switches and, for test mode, the request log and scripted replies.
+ */
+export class StubState {
+  customers: Customer[] = [];
+  scenario: Scenario = { ...DEFAULT_SCENARIO };
+  readonly log: LoggedRequest[] = [];
+  readonly scripts: ScriptedReply[] = [];
+  private readonly tokens = new Map<string, number>();
+
+  constructor() {
+    this.reset();
+  }
+
+  /** Back to the seed: data, scenario, tokens, log and scripts. */
+  reset(): void {
+    this.customers = createSeed().customers;
+    this.scenario = { ...DEFAULT_SCENARIO };
+    this.tokens.clear();
+    this.log.length = 0;
+    this.scripts.length = 0;
+  }
+
+  /** The customer signing in with a phone number or an e-mail address, when the password fits. */
+  findByCredentials(username: string, password: string): Customer | undefined {
+    const name = username.trim();
+    if (name === '') return undefined;
+    const customer = this.customers.find(
+      (c) =>
+        c.profile.phoneNumber === name ||
+        (c.profile.email !== '' && c.profile.email.toLowerCase() === name.toLowerCase()),
+    );
+    return customer && customer.password === password ? customer : undefined;
+  }
+
+  issueToken(customer: Customer): string {
+    const token = randomUUID();
+    this.tokens.set(token, customer.id);
+    return token;
+  }
+
+  customerForToken(token: string): Customer | undefined {
+    const id = this.tokens.get(token);
+    return id === undefined ? undefined : this.customers.find((c) => c.id === id);
+  }
+
+  /** Takes one use of the first script matching the request, dropping it once used up. */
+  takeScript(server: ServerName, method: string, path: string): ScriptedReply | undefined {
+    const index = this.scripts.findIndex(
+      (s) => s.server === server && s.path === path && (s.method === undefined || s.method === method),
+    );
+    if (index < 0) return undefined;
+    const script = this.scripts[index];
+    script.times -= 1;
+    if (script.times <= 0) this.scripts.splice(index, 1);
+    return script;
+  }
+}

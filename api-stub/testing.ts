@@ -1,0 +1,97 @@
+// Helpers for the stand-in's own tests: a running stub per test file and small HTTP calls.
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './data/seed.ts';
+import { startStub, type RunningStub, type StubOptions } from './server.ts';
+import type { LoggedRequest } from './state.ts';
+
+export { DEMO_CUSTOMER, SECOND_CUSTOMER };
+
+export async function start(opts: StubOptions = {}): Promise<RunningStub> {
+  return startStub({ port: 0, bookingPort: 0, staticDir: null, ...opts });
+}
+
+export interface JsonReply {
+  httpStatus: number;
+  headers: Headers;
+  body: unknown;
+}
+
+/** A JSON call; `body` undefined sends none, a string is sent as it stands. */
+export async function call(
+  url: string,
+  init: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<JsonReply> {
+  const headers: Record<string, string> = {
+    'content-type': 'application/json',
+    version: '1.4.0',
+    ...init.headers,
+  };
+  if (init.token) headers.authorization = `Bearer ${init.token}`;
+  const response = await fetch(url, {
+    method: init.method ?? 'POST',
+    headers,
+    body:
+      init.body === undefined
+        ? undefined
+        : typeof init.body === 'string'
+          ? init.body
+          : JSON.stringify(init.body),
+  });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // not JSON: keep the text
+  }
+  return { httpStatus: response.status, headers: response.headers, body };
+}
+
+export async function login(stub: RunningStub, username: string, password: string): Promise<string> {
+  const reply = await call(`${stub.mainUrl}/api/Account/Login`, { body: { username, password } });
+  const token = (reply.body as { payload?: { token?: unknown } }).payload?.token;
+  if (typeof token !== 'string') throw new Error(`login failed: ${JSON.stringify(reply.body)}`);
+  return token;
+}
+
+export interface RawReply {
+  statusCode: number;
+  statusMessage: string;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
+/** A call through node:http, which shows the status line exactly as sent. */
+export function rawCall(url: string, method = 'POST', body = ''): Promise<RawReply> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      url,
+      { method, headers: { 'content-type': 'application/json' }, agent: false },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (part: string) => (text += part));
+        res.on('end', () =>
+          resolve({
+            statusCode: res.statusCode ?? 0,
+            statusMessage: res.statusMessage ?? '',
+            headers: res.headers,
+            text,
+          }),
+        );
+        res.on('error', reject);
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** POST to a control route of a stub started in test mode. */
+export const control = (stub: RunningStub, path: string, body: unknown = {}) =>
+  call(`${stub.mainUrl}/__control${path}`, { body });
+
+export async function readLog(stub: RunningStub): Promise<LoggedRequest[]> {
+  const reply = await call(`${stub.mainUrl}/__control/log`, { method: 'GET' });
+  return (reply.body as { requests: LoggedRequest[] }).requests;
+}

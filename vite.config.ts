@@ -50,7 +50,12 @@ export default defineConfig(({ mode }) => {
         moduleTypes: { '.js': 'jsx' },
       },
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    // `npm run dev`: the stand-in (npm run stub) answers the main API on its default port
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      proxy: { '/api': 'http://127.0.0.1:4510', '/static': 'http://127.0.0.1:4510' },
+    },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       sourcemap: false,

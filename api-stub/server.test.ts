@@ -15,7 +15,7 @@ describe('demo mode', () => {
   beforeAll(async () => {
     appDir = mkdtempSync(join(tmpdir(), 'miravel-app-'));
     mkdirSync(join(appDir, 'assets'));
-    writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Miravel</title>');
+    writeFileSync(join(appDir, 'index.html'), '<!doctype html><head><title>Miravel</title></head>');
     writeFileSync(join(appDir, 'assets', 'app.js'), 'console.log(1)');
     stub = await start({ staticDir: appDir });
   });
@@ -71,7 +71,10 @@ describe('demo mode', () => {
     const response = await fetch(stub.mainUrl + path, { headers: { accept: 'text/html' } });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(await response.text()).toContain('<title>Miravel</title>');
+    const page = await response.text();
+    expect(page).toContain('<title>Miravel</title>');
+    // the page tells the app where the booking API really listens
+    expect(page).toContain(`window.__MIRAVEL_RUNTIME__={"bookingApi":"${stub.bookingUrl}"}</script></head>`);
   });
 
   it('serves built files, and a JSON 404 for a missing one', async () => {

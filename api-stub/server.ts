@@ -1,13 +1,13 @@
 // The local stand-in of the two company servers: the main API (which also serves the built web
 // app) and the booking API on a port of its own.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from './control.ts';
 import { createTokenCheck, type RouteModule, type StubContext } from './context.ts';
 import { NOT_FOUND, refuse, Texts, transportError } from './envelope.ts';
@@ -134,12 +134,28 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   await addCommonParts(main, 'main', ctx, opts, delays);
   addRoutes(main, mainApiRoutes, ctx);
   if (opts.test) controlRoutes(main, state);
+  // The page tells the app where the booking API listens: the app's build default is a fixed
+  // address, while the stand-in may run on any port.
+  const sendPage = (reply: FastifyReply) => {
+    const page = readFileSync(join(appDir as string, 'index.html'), 'utf8');
+    const runtime = JSON.stringify({ bookingApi: bookingUrl }).replace(/</g, '\\u003c');
+    const script = `<script>window.__MIRAVEL_RUNTIME__=${runtime}</script>`;
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('cache-control', 'no-cache')
+      .send(page.includes('</head>') ? page.replace('</head>', `${script}</head>`) : script + page);
+  };
   if (appDir !== null) {
     await main.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
       wildcard: true,
+      index: false,
     });
+    if (hasIndex) {
+      main.get('/', async (_request, reply) => sendPage(reply));
+      main.get('/index.html', async (_request, reply) => sendPage(reply));
+    }
   }
   main.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request.url);
@@ -150,7 +166,7 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
       !isControlPath(path) &&
       (request.headers.accept ?? '').includes('text/html');
     // the web app's own routes (/home, /welcome...) all load the app
-    if (wantsPage) return reply.sendFile('index.html');
+    if (wantsPage) return sendPage(reply);
     return reply.code(404).send(NOT_FOUND);
   });
 

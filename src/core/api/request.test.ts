@@ -1,0 +1,262 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BuildSettings } from '@/config/settings';
+import { setLogSink } from '@/core/log';
+import { authorized } from '@/features/auth/authen';
+import { selectFreeze } from '@/shell/splash/slice';
+import { VersionControl, VersionControlRef } from '@/shell/version-control/VersionControl';
+import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
+import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
+import { Config, MobileKiosk } from './endpoints';
+import { request } from './request';
+import type { Endpoint } from './types';
+
+let stub: RunningStub;
+let app: TestApp;
+
+beforeAll(async () => {
+  stub = await startTestStub();
+});
+afterAll(() => stub.close());
+beforeEach(() => stub.state.reset());
+afterEach(() => {
+  stopApp(app);
+  VersionControlRef.current = null;
+});
+
+async function startApp(settings: Partial<BuildSettings> = {}, displayName?: string) {
+  app = makeTestApp({
+    settings: {
+      mainApiProduction: stub.mainUrl,
+      mainApiStaging: stub.mainUrl,
+      bookingApi: stub.bookingUrl,
+      ...settings,
+    },
+  });
+  if (displayName) app.platform.device.applicationName = displayName;
+  await restored(app);
+  return app;
+}
+
+const ping: Endpoint = { url: '/api/Account/profile', method: 'post' };
+const toasts = () => app.store.getState().toast;
+
+describe('request: success and the minimum duration', () => {
+  it('a call that succeeds after 200 ms completes at the floor; one that fails after 200 ms does not wait', async () => {
+    await startApp({ minimumCallMs: 1500 });
+    scriptReply(stub, {
+      path: '/api/Config/GetVersion',
+      delayMs: 200,
+      body: { status: 200, description: '', payload: null },
+    });
+    let t = Date.now();
+    const ok = await request({ url: '/api/Config/GetVersion?version=1', method: 'get' });
+    expect(Date.now() - t).toBeGreaterThanOrEqual(1490);
+    expect(ok.response).toEqual({ status: 200, description: '', payload: null });
+
+    scriptReply(stub, { path: '/api/Config/GetVersion', delayMs: 200, httpStatus: 500 });
+    t = Date.now();
+    const failed = await request({ url: '/api/Config/GetVersion?version=1', method: 'get' });
+    const took = Date.now() - t;
+    expect(failed.error?.status).toBe(500);
+    expect(took).toBeGreaterThanOrEqual(190);
+    expect(took).toBeLessThan(1000);
+  });
+
+  it('an application refusal inside a 200 reply is a success: no toast', async () => {
+    await startApp();
+    scriptReply(stub, {
+      path: '/api/Account/profile',
+      body: { status: 409, description: 'dup', payload: null },
+    });
+    const result = await request(ping);
+    expect(result.response).toEqual({ status: 409, description: 'dup', payload: null });
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('request: building the RequestError', () => {
+  it('500 with an empty status text and two messages under errors', async () => {
+    await startApp();
+    scriptReply(stub, {
+      path: ping.url,
+      httpStatus: 500,
+      statusText: '',
+      body: { errors: ['ระบบขัดข้อง', 'ลองใหม่'] },
+    });
+    const { error } = await request(ping, { data: { a: 1 } });
+    expect(error).toMatchObject({
+      status: 500,
+      message: 'ระบบขัดข้อง - ลองใหม่',
+      errors: ['ระบบขัดข้อง', 'ลองใหม่'],
+      request: ping,
+      config: { data: { a: 1 } },
+      url: ping.url,
+      data: { errors: ['ระบบขัดข้อง', 'ลองใหม่'] },
+    });
+    expect(toasts()).toEqual([{ text: 'Error Code : 500\nระบบขัดข้อง - ลองใหม่', type: 'danger' }]);
+  });
+
+  it('400 with an empty status text and no errors field', async () => {
+    await startApp();
+    scriptReply(stub, { path: ping.url, httpStatus: 400, statusText: '', body: { status: 400 } });
+    const { error } = await request(ping);
+    expect(error).toMatchObject({ status: 400, message: 'Error requesting data', errors: [] });
+  });
+
+  it('a failure body that is not JSON is kept as received; errors hold only the status text', async () => {
+    await startApp();
+    scriptReply(stub, {
+      path: ping.url,
+      httpStatus: 502,
+      statusText: 'Bad Gateway',
+      rawBody: '<html>oops</html>',
+    });
+    const { error } = await request(ping);
+    expect(error).toMatchObject({
+      status: 502,
+      message: 'Bad Gateway',
+      errors: ['Bad Gateway'],
+      data: '<html>oops</html>',
+    });
+  });
+
+  it('a dropped connection gives status 0, the transport message, no data, and a toast', async () => {
+    await startApp();
+    scriptReply(stub, { path: ping.url, drop: true });
+    const { error } = await request(ping);
+    expect(error?.status).toBe(0);
+    expect(error?.message).not.toBe('');
+    expect(error?.errors).toEqual([error?.message]);
+    expect(error).not.toHaveProperty('data');
+    expect(toasts()).toEqual([{ text: `Error Code : 0\n${error?.message}`, type: 'danger' }]);
+  });
+
+  it('an unreachable server fails the same way', async () => {
+    await startApp({ mainApiProduction: 'http://127.0.0.1:1' });
+    const { error } = await request(ping);
+    expect(error).toMatchObject({ status: 0 });
+    expect(error?.message.length).toBeGreaterThan(0);
+  });
+
+  it('with returnPromise the reply comes back itself and a failure rejects with the RequestError', async () => {
+    await startApp();
+    scriptReply(stub, { path: ping.url, body: { status: 200, description: '', payload: 7 } });
+    await expect(request(ping, {}, { returnPromise: true })).resolves.toEqual({
+      status: 200,
+      description: '',
+      payload: 7,
+    });
+    scriptReply(stub, { path: ping.url, httpStatus: 500, statusText: 'Internal Server Error' });
+    await expect(request(ping, {}, { returnPromise: true })).rejects.toMatchObject({ status: 500 });
+    expect(toasts()).toHaveLength(1);
+  });
+});
+
+describe('request: central handling of failures', () => {
+  it('401 signs out and shows no toast, even with toasts on', async () => {
+    await startApp();
+    app.store.dispatch(authorized({ token: 'x' }));
+    scriptReply(stub, { path: ping.url, httpStatus: 401 });
+    await request(ping);
+    expect(app.store.getState().authen.logged).toBe(false);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('503 starts maintenance with the reply body', async () => {
+    await startApp();
+    scriptReply(stub, { path: ping.url, httpStatus: 503, body: { message: '2024-12-27T08:30:00' } });
+    await request(ping);
+    const s = app.store.getState();
+    expect(selectFreeze(s)).toBe(true);
+    expect(s.modals.main).toMatchObject({ visible: true, message: 'ระบบปิดปรับปรุง\nถึงวันที่ 27/12/2024 08:30' });
+    expect(toasts()).toEqual([]);
+  });
+
+  it('426 runs the version check, without a toast', async () => {
+    await startApp();
+    let checks = 0;
+    VersionControlRef.current = {
+      isUpdateAvailable: false,
+      isUpdating: false,
+      updateProgress: 0,
+      check: () => void checks++,
+    };
+    scriptReply(stub, { path: ping.url, httpStatus: 426 });
+    await request(ping);
+    await VersionControl.check();
+    expect(checks).toBeGreaterThanOrEqual(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a server that answers everything with 426 causes one version query, not an endless chain', async () => {
+    await startApp();
+    VersionControlRef.current = {
+      isUpdateAvailable: false,
+      isUpdating: false,
+      updateProgress: 0,
+      check: async () => {
+        await Config.GetVersion('1.4.0');
+      },
+    };
+    scriptReply(stub, { path: ping.url, httpStatus: 426 });
+    scriptReply(stub, { path: '/api/Config/GetVersion', httpStatus: 426, times: 100 });
+    await request(ping);
+    await VersionControl.check(); // the running check
+    await new Promise((r) => setImmediate(r));
+    await VersionControl.check(); // settles whatever may still be running
+    expect(receivedOn(stub, '/api/Config/GetVersion').length).toBeLessThanOrEqual(2);
+  });
+
+  it('toastError false silences the toast of any other failure', async () => {
+    await startApp();
+    scriptReply(stub, { path: ping.url, httpStatus: 500 });
+    await request(ping, {}, { toastError: false });
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('request: address and headers', () => {
+  it('sends the token only when there is one; version and content type always', async () => {
+    await startApp({ appVersion: '1.4.0' });
+    await request(ping);
+    app.store.dispatch(authorized({ token: 'tok-1' }));
+    await request(ping, { headers: { 'Content-Type': 'text/plain', version: 'overridden' } });
+    const [first, second] = receivedOn(stub, ping.url);
+    expect(first.headers).toEqual({ version: '1.4.0', 'content-type': 'application/json' });
+    expect(second.headers).toEqual({
+      authorization: 'Bearer tok-1',
+      version: '1.4.0',
+      'content-type': 'text/plain',
+    });
+  });
+
+  it.each([
+    ['Velisto Staging', '/stg/api/Account/profile'],
+    ['Velisto staging', '/api/Account/profile'],
+    ['Velisto', '/api/Account/profile'],
+  ])('display name %j reaches %s', async (displayName, path) => {
+    await startApp({ mainApiStaging: `${stub.mainUrl}/stg` }, displayName);
+    await request(ping, {}, { toastError: false });
+    expect(stub.state.log.map((r) => r.path)).toEqual([path]);
+  });
+
+  it('the booking API keeps its own address in a staging build', async () => {
+    await startApp({ mainApiStaging: `${stub.mainUrl}/stg` }, 'Velisto Staging');
+    await MobileKiosk.GetBooking({ page: 1 }).catch(() => undefined);
+    expect(stub.state.log).toMatchObject([{ server: 'booking', path: '/api/Booking/Get' }]);
+  });
+
+  it('logs addresses and statuses, never the body or the token', async () => {
+    await startApp();
+    const lines: string[] = [];
+    setLogSink((l) => lines.push(l));
+    app.store.dispatch(authorized({ token: 'secret-token' }));
+    await request(
+      { url: '/api/Account/Login', method: 'post' },
+      { data: { username: 'u', password: 'pw-123' } },
+    );
+    expect(lines.join('\n')).toContain(`${stub.mainUrl}/api/Account/Login`);
+    expect(lines.join('\n')).not.toMatch(/secret-token|pw-123/);
+  });
+});

@@ -1,0 +1,16 @@
+import { startStub, type RunningStub } from '../../api-stub/server.ts';
+import type { ScriptedReply } from '../../api-stub/state.ts';
+
+export type { RunningStub };
+
+/** A stand-in of both servers on free ports, in test mode, serving no web app. */
+export function startTestStub(): Promise<RunningStub> {
+  return startStub({ port: 0, bookingPort: 0, test: true, staticDir: null });
+}
+
+/** The next `times` requests to `path` get this reply instead of the normal one. */
+export function scriptReply(stub: RunningStub, script: Partial<ScriptedReply> & { path: string }): void {
+  stub.state.scripts.push({ server: 'main', times: 1, ...script });
+}
+
+export const receivedOn = (stub: RunningStub, path: string) => stub.state.log.filter((r) => r.path === path);

@@ -1,21 +1,8 @@
+import { createFakeStorage, type FakeStorage } from '../storage/fake';
 import type { SecureStorage } from './types';
 
-export interface FakeSecureStorage extends SecureStorage {
-  readonly data: Map<string, string>;
-}
+/** Keeps values in a map a test can read, to check what went into secure storage. */
+export type FakeSecureStorage = SecureStorage & Pick<FakeStorage, 'data'>;
 
-export function createFakeSecureStorage(initial: Record<string, string> = {}): FakeSecureStorage {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    async getItem(key) {
-      return data.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      data.set(key, value);
-    },
-    async removeItem(key) {
-      data.delete(key);
-    },
-  };
-}
+export const createFakeSecureStorage = (initial: Record<string, string> = {}): FakeSecureStorage =>
+  createFakeStorage(initial);

@@ -1,0 +1,60 @@
+// The `test` every browser test uses:
+// - `page` fails the test on any console error or uncaught page exception;
+// - the app is pointed at the stand-in's booking API (its port is chosen per run);
+// - `control` calls the stand-in's /__control/ routes; the stand-in is reset before each test.
+import { expect, test as base, type APIResponse } from '@playwright/test';
+
+export { expect };
+
+const bookingApi = process.env.MIRAVEL_E2E_BOOKING_URL;
+
+export interface Control {
+  /** POST to /__control/<path>; fails the test unless the stand-in answers 2xx. */
+  post(path: string, body?: unknown): Promise<unknown>;
+  /** GET /__control/<path>. */
+  get(path: string): Promise<unknown>;
+  reset(): Promise<void>;
+}
+
+async function json(response: APIResponse, what: string): Promise<unknown> {
+  if (!response.ok()) throw new Error(`${what}: HTTP ${response.status()} ${await response.text()}`);
+  return response.json();
+}
+
+export const test = base.extend<{ control: Control }>({
+  control: [
+    async ({ request, baseURL }, provide) => {
+      const url = (path: string) => `${baseURL}/__control/${path.replace(/^\//, '')}`;
+      const control: Control = {
+        post: async (path, body = {}) =>
+          json(await request.post(url(path), { data: body }), `POST ${url(path)}`),
+        get: async (path) => json(await request.get(url(path)), `GET ${url(path)}`),
+        reset: async () => {
+          await control.post('reset');
+        },
+      };
+      await control.reset();
+      await provide(control);
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page }, provide) => {
+    const pageErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() !== 'error') return;
+      const { url, lineNumber } = message.location();
+      pageErrors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+    });
+    page.on('pageerror', (error) => {
+      pageErrors.push(`uncaught: ${error.stack ?? error.message}`);
+    });
+    if (bookingApi) {
+      await page.addInitScript((url) => {
+        window.__MIRAVEL_RUNTIME__ = { ...window.__MIRAVEL_RUNTIME__, bookingApi: url };
+      }, bookingApi);
+    }
+    await provide(page);
+    expect(pageErrors, 'console errors or uncaught exceptions in the page').toEqual([]);
+  },
+});

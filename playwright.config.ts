@@ -14,7 +14,6 @@ const port = Number(process.env.MIRAVEL_E2E_PORT);
 const bookingPort = Number(process.env.MIRAVEL_E2E_BOOKING_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 // read by e2e/fixtures.ts, which points the app at this booking API
-process.env.MIRAVEL_E2E_BOOKING_URL = `http://127.0.0.1:${bookingPort}`;
 
 const CI = !!process.env.CI;
 

@@ -1,12 +1,9 @@
 // The `test` every browser test uses:
 // - `page` fails the test on any console error or uncaught page exception;
-// - the app is pointed at the stand-in's booking API (its port is chosen per run);
 // - `control` calls the stand-in's /__control/ routes; the stand-in is reset before each test.
 import { expect, test as base, type APIResponse } from '@playwright/test';
 
 export { expect };
-
-const bookingApi = process.env.MIRAVEL_E2E_BOOKING_URL;
 
 export interface Control {
   /** POST to /__control/<path>; fails the test unless the stand-in answers 2xx. */
@@ -49,11 +46,6 @@ export const test = base.extend<{ control: Control }>({
     page.on('pageerror', (error) => {
       pageErrors.push(`uncaught: ${error.stack ?? error.message}`);
     });
-    if (bookingApi) {
-      await page.addInitScript((url) => {
-        window.__MIRAVEL_RUNTIME__ = { ...window.__MIRAVEL_RUNTIME__, bookingApi: url };
-      }, bookingApi);
-    }
     await provide(page);
     expect(pageErrors, 'console errors or uncaught exceptions in the page').toEqual([]);
   },

@@ -1,0 +1,11 @@
+import type { Subscription } from '../listeners';
+
+export type KeyboardEvent = 'keyboardDidShow' | 'keyboardDidHide';
+
+/** The on-screen keyboard. */
+export interface KeyboardService {
+  addListener(event: KeyboardEvent, listener: () => void): Subscription;
+  /** closes the keyboard */
+  dismiss(): void;
+  isVisible(): boolean;
+}

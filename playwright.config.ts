@@ -13,7 +13,6 @@ if (!process.env.MIRAVEL_E2E_PORT || !process.env.MIRAVEL_E2E_BOOKING_PORT) {
 const port = Number(process.env.MIRAVEL_E2E_PORT);
 const bookingPort = Number(process.env.MIRAVEL_E2E_BOOKING_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
-// read by e2e/fixtures.ts, which points the app at this booking API
 
 const CI = !!process.env.CI;
 

@@ -1,12 +1,24 @@
+import type { AlertController } from './alerts/controller';
 import type { Analytics } from './analytics/types';
+import type { ControllableAppState } from './app-state/fake';
+import type { ControllableBackHandler } from './back-handler/fake';
 import type { DeviceInfo } from './device/types';
+import type { KeyboardService } from './keyboard/types';
 import type { SecureStorage } from './secure-storage/types';
 import type { KeyValueStorage } from './storage/types';
 
-/** The phone services the app is created with; tests and the demo plug fakes in. */
+/**
+ * The phone services the app is created with; tests and the demo plug fakes in. Services the
+ * app only consumes are typed by their interface; those the device panel or a test drives
+ * (app state, back button, alerts) by their controllable form.
+ */
 export interface PlatformServices {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
   device: DeviceInfo;
   analytics: Analytics;
+  keyboard: KeyboardService;
+  alerts: AlertController;
+  appState: ControllableAppState;
+  backHandler: ControllableBackHandler;
 }

@@ -1,6 +1,10 @@
 import type { BuildSettings } from '@/config/settings';
+import { createAlertController } from './alerts/controller';
 import { createRecordingAnalytics } from './analytics/fake';
+import { createWebAppState } from './app-state/web';
+import { createWebBackHandler } from './back-handler/web';
 import { createWebDevice } from './device/web';
+import { createWebKeyboard } from './keyboard/web';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
 import type { PlatformServices } from './types';
@@ -12,5 +16,9 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     device: createWebDevice(settings),
     // no analytics service in a browser: the recording stand-in keeps what would be sent
     analytics: createRecordingAnalytics(),
+    keyboard: createWebKeyboard(),
+    alerts: createAlertController(),
+    appState: createWebAppState(),
+    backHandler: createWebBackHandler(),
   };
 }

@@ -1,0 +1,9 @@
+import type { Subscription } from '../listeners';
+
+export type AppStateStatus = 'active' | 'background' | 'inactive';
+
+/** Whether the app is in the foreground. */
+export interface AppStateService {
+  currentState(): AppStateStatus;
+  addEventListener(event: 'change', listener: (state: AppStateStatus) => void): Subscription;
+}

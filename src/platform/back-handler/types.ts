@@ -1,0 +1,8 @@
+import type { Subscription } from '../listeners';
+
+/** The hardware back button (Android) and leaving the app. */
+export interface BackHandlerService {
+  /** the latest listener runs first; one that returns true has handled the press */
+  addEventListener(event: 'hardwareBackPress', handler: () => boolean): Subscription;
+  exitApp(): void;
+}

@@ -1,0 +1,4 @@
+import { createFakeBackHandler, type ControllableBackHandler } from './fake';
+
+/** A browser has no back button of the phone's kind: the device panel presses it. */
+export const createWebBackHandler = (): ControllableBackHandler => createFakeBackHandler();

@@ -1,10 +1,20 @@
+import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { createApp } from '@/app/createApp';
 import { APP_NAME, registerApp } from '@/app/entry';
 import { readBuildSettings } from '@/config/settings';
+import { DevicePanel, ExitCover } from '@/platform/device-panel/DevicePanel';
 import { createWebPlatform } from '@/platform/web';
 
 const settings = readBuildSettings();
-const app = createApp({ platform: createWebPlatform(settings), settings });
+const platform = createWebPlatform(settings);
+const app = createApp({ platform, settings });
 registerApp(app);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: {} });
+
+createRoot(document.getElementById('exit-cover') as HTMLElement).render(<ExitCover platform={platform} />);
+if (settings.demo) {
+  createRoot(document.getElementById('device-panel') as HTMLElement).render(
+    <DevicePanel platform={platform} />,
+  );
+}

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
+import { AlertHost } from '@/platform/alerts/AlertHost';
 import { PlatformProvider } from '@/platform/PlatformContext';
+import { PortalProvider } from '@/ui/Portal';
 import { SafeAreaProvider } from '@/ui/SafeArea';
 import type { AppContext } from './createApp';
 
@@ -15,8 +17,12 @@ export function App({ app }: { app: AppContext }) {
         <PersistGate persistor={app.persistor} loading={null}>
           <QueryClientProvider client={app.queryClient}>
             <HistoryRouter history={app.history as never}>
+              {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
               <View style={styles.root} testID="app-root">
-                <SafeAreaProvider>{null}</SafeAreaProvider>
+                <PortalProvider>
+                  <SafeAreaProvider>{null}</SafeAreaProvider>
+                </PortalProvider>
+                <AlertHost controller={app.platform.alerts} />
               </View>
             </HistoryRouter>
           </QueryClientProvider>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { PULL_THRESHOLD, RefreshControl } from './RefreshControl';
+import { PULL_THRESHOLD, RefreshControl, type RefreshControlProps } from './RefreshControl';
 
 const pull = (el: HTMLElement, distance: number) => {
   fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
@@ -13,7 +13,7 @@ describe('RefreshControl', () => {
   it.each([
     [
       'a scroll view',
-      (rc: React.ReactElement) => (
+      (rc: React.ReactElement<RefreshControlProps>) => (
         <ScrollView testID="list" refreshControl={rc}>
           <Text>a</Text>
         </ScrollView>
@@ -21,7 +21,7 @@ describe('RefreshControl', () => {
     ],
     [
       'a list',
-      (rc: React.ReactElement) => (
+      (rc: React.ReactElement<RefreshControlProps>) => (
         <FlatList testID="list" data={[1]} renderItem={() => <Text>a</Text>} refreshControl={rc} />
       ),
     ],

@@ -22,6 +22,8 @@ export interface BuildSettings {
   appStoreUrl: string;
   playStoreAppUrl: string;
   playStoreWebUrl: string;
+  /** over-the-air updates install only packages signed with the key of this public key (SPKI, base64) */
+  otaPublicKey: string;
   /** demo and test builds show the device panel that drives the simulated phone services */
   demo: boolean;
 }
@@ -60,6 +62,7 @@ export function readSettings(env: Env, runtime: Partial<BuildSettings> = {}): Bu
       env.VITE_PLAY_STORE_WEB_URL,
       'https://play.google.com/store/apps/details?id=com.velisto.miravel',
     ),
+    otaPublicKey: text(env.VITE_OTA_PUBLIC_KEY, ''),
     demo: bool(env.VITE_DEMO, true),
   };
   const overrides: Partial<BuildSettings> = {};

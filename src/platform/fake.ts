@@ -1,9 +1,13 @@
 import { createAlertController } from './alerts/controller';
 import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/fake';
+import { createFakeApple, type FakeApple } from './apple/fake';
 import { createFakeAppState } from './app-state/fake';
 import { createFakeBackHandler } from './back-handler/fake';
 import { createFakeDevice, type FakeDevice } from './device/fake';
+import { createFakeFacebook, type FakeFacebook } from './facebook/fake';
 import { createFakeKeyboard, type FakeKeyboard } from './keyboard/fake';
+import { createFakeLinking } from './links/fake';
+import { createFakeUpdates, type FakeUpdates } from './ota/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from './secure-storage/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
 import type { PlatformServices } from './types';
@@ -14,6 +18,9 @@ export interface FakePlatform extends PlatformServices {
   device: FakeDevice;
   analytics: RecordingAnalytics;
   keyboard: FakeKeyboard;
+  updates: FakeUpdates;
+  facebook: FakeFacebook;
+  apple: FakeApple;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -26,6 +33,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     alerts: createAlertController(),
     appState: createFakeAppState(),
     backHandler: createFakeBackHandler(),
+    linking: createFakeLinking(),
+    updates: createFakeUpdates(),
+    facebook: createFakeFacebook(),
+    apple: createFakeApple(),
     ...overrides,
   };
 }

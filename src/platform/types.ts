@@ -1,9 +1,13 @@
 import type { AlertController } from './alerts/controller';
 import type { Analytics } from './analytics/types';
+import type { AppleSignIn } from './apple/types';
 import type { ControllableAppState } from './app-state/fake';
 import type { ControllableBackHandler } from './back-handler/fake';
 import type { DeviceInfo } from './device/types';
+import type { FacebookSignIn } from './facebook/types';
 import type { KeyboardService } from './keyboard/types';
+import type { ControllableLinking } from './links/fake';
+import type { OverTheAirUpdates } from './ota/types';
 import type { SecureStorage } from './secure-storage/types';
 import type { KeyValueStorage } from './storage/types';
 
@@ -21,4 +25,8 @@ export interface PlatformServices {
   alerts: AlertController;
   appState: ControllableAppState;
   backHandler: ControllableBackHandler;
+  linking: ControllableLinking;
+  updates: OverTheAirUpdates;
+  facebook: FacebookSignIn;
+  apple: AppleSignIn;
 }

@@ -1,10 +1,14 @@
 import type { BuildSettings } from '@/config/settings';
 import { createAlertController } from './alerts/controller';
 import { createRecordingAnalytics } from './analytics/fake';
+import { createFakeApple } from './apple/fake';
 import { createWebAppState } from './app-state/web';
 import { createWebBackHandler } from './back-handler/web';
 import { createWebDevice } from './device/web';
+import { createFakeFacebook } from './facebook/fake';
 import { createWebKeyboard } from './keyboard/web';
+import { createWebLinking } from './links/web';
+import { createFakeUpdates } from './ota/fake';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
 import type { PlatformServices } from './types';
@@ -20,5 +24,11 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     alerts: createAlertController(),
     appState: createWebAppState(),
     backHandler: createWebBackHandler(),
+    linking: createWebLinking(),
+    // no code to replace in a browser: a scripted update server, real signature checks
+    updates: createFakeUpdates(settings.otaPublicKey),
+    // the social sign-in dialogs are simulated; the device panel picks their outcome
+    facebook: createFakeFacebook(),
+    apple: createFakeApple({ supported: settings.demo }),
   };
 }

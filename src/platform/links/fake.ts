@@ -1,0 +1,35 @@
+import { createListeners } from '../listeners';
+import type { LinkingService } from './types';
+
+export interface ControllableLinking extends LinkingService {
+  readonly opened: string[];
+  /** a link arriving from outside while the app runs */
+  receive(url: string): void;
+  initialURL: string | null;
+  /** schemes the phone has an app for */
+  openable: (url: string) => boolean;
+}
+
+export function createFakeLinking(
+  init: { initialURL?: string | null; openable?: (url: string) => boolean } = {},
+): ControllableLinking {
+  const incoming = createListeners<[{ url: string }]>();
+  const linking: ControllableLinking = {
+    opened: [],
+    initialURL: init.initialURL ?? null,
+    openable: init.openable ?? (() => true),
+    async openURL(url) {
+      if (!linking.openable(url)) throw new Error(`no app can open ${url}`);
+      linking.opened.push(url);
+    },
+    async canOpenURL(url) {
+      return linking.openable(url);
+    },
+    async getInitialURL() {
+      return linking.initialURL;
+    },
+    addEventListener: (_event, listener) => incoming.add(listener),
+    receive: (url) => incoming.emit({ url }),
+  };
+  return linking;
+}

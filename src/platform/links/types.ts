@@ -1,0 +1,11 @@
+import type { Subscription } from '../listeners';
+
+/** Links out of the app (telephone, maps, store listings, other apps) and into it. */
+export interface LinkingService {
+  openURL(url: string): Promise<void>;
+  canOpenURL(url: string): Promise<boolean>;
+  /** the link that launched the app, or null */
+  getInitialURL(): Promise<string | null>;
+  /** links that arrive while the app runs */
+  addEventListener(event: 'url', listener: (event: { url: string }) => void): Subscription;
+}

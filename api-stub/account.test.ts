@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningStub } from './server.ts';
 import { call, DEMO_CUSTOMER, login, SECOND_CUSTOMER, start } from './testing.ts';
 
@@ -106,8 +106,8 @@ describe('token check (Account/profile)', () => {
         email: DEMO_CUSTOMER.email,
         acceptedConsent: true,
         acceptedReceiverAccountConsent: true,
-        connectedFacebook: false,
-        connectedApple: false,
+        connectedFacebook: true,
+        connectedApple: true,
       },
     });
 
@@ -133,5 +133,44 @@ describe('token check (Account/profile)', () => {
     stub.state.reset();
     expect(stub.state.customers[0].profile.firstName).toBe('สมชาย');
     expect(stub.state.customers[1].profile.firstName).toBe('สุดา');
+  });
+});
+
+describe('Account/AuthenSocial', () => {
+  beforeEach(() => stub.state.reset());
+  const social = (body: unknown) => call(`${stub.mainUrl}/api/Account/AuthenSocial`, { body });
+  const profileOf = async (reply: Awaited<ReturnType<typeof social>>) => {
+    const token = (reply.body as { payload: { token: string } }).payload.token;
+    return (await call(`${stub.mainUrl}/api/Account/profile`, { token })).body as {
+      payload: Record<string, unknown>;
+    };
+  };
+
+  it.each([
+    ['a linked Facebook account', { socialType: 1, socialToken: 'fb-demo-linked' }, 200],
+    ['a linked Apple ID', { socialType: 2, socialToken: 'apple-demo-linked' }, 200],
+    ['an account with the same e-mail', { socialType: 1, socialToken: 'fb-demo-email' }, 300],
+    ['no account at all', { socialType: 1, socialToken: 'fb-demo-unknown' }, 404],
+    ['an Apple ID without e-mail and no link', { socialType: 2, socialToken: 'apple-demo-unknown' }, 404],
+    ['a token of the other service', { socialType: 2, socialToken: 'fb-demo-linked' }, 404],
+    ['a token nobody issued', { socialType: 1, socialToken: 'forged' }, 404],
+    ['no type', { socialToken: 'fb-demo-linked' }, 400],
+    ['no token', { socialType: 1 }, 400],
+  ])('%s answers %i', async (_name, body, status) => {
+    const reply = await social(body);
+    expect(reply.httpStatus).toBe(200);
+    expect(reply.body).toMatchObject({ status });
+  });
+
+  it('binding by e-mail links the account, signs in, and the next sign-in needs no binding', async () => {
+    const bound = await social({ socialType: 1, socialToken: 'fb-demo-email', bindWithEmail: true });
+    expect(bound.body).toMatchObject({ status: 200 });
+    expect((await profileOf(bound)).payload).toMatchObject({
+      email: SECOND_CUSTOMER.email,
+      connectedFacebook: true,
+    });
+    expect((await social({ socialType: 1, socialToken: 'fb-demo-email' })).body).toMatchObject({
+      status: 200,
+    });
   });
 });

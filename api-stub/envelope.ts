@@ -10,6 +10,8 @@ export const Texts = {
   wrongCredentials: 'ข้อมูลที่ระบุไม่ถูกต้อง',
   missingFields: 'กรุณาระบุข้อมูลให้ครบถ้วน',
   badBody: 'ข้อมูลไม่ถูกต้อง',
+  socialNotFound: 'ไม่พบบัญชีผู้ใช้งาน',
+  socialEmailExists: 'พบบัญชีผู้ใช้งานที่ใช้อีเมลเดียวกัน',
 } as const;
 
 export function ok<T>(payload: T): ApiReply<T> {

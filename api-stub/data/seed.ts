@@ -23,8 +23,23 @@ export interface Customer {
   id: number;
   password: string;
   profile: ProfileRecord;
+  /** social identities linked to the account, as "facebook:<id>" / "apple:<id>" */
+  socialLinks: string[];
   bookings: BookingRecord[];
 }
+
+/**
+ * The social accounts the stand-in knows, by the token their sign-in hands the app (the
+ * Facebook access token or the Apple identity token). A real server asks Facebook or Apple.
+ */
+export const SOCIAL_ACCOUNTS: Record<string, { identity: string; email: string }> = {
+  'fb-demo-linked': { identity: 'facebook:10001', email: 'somchai@example.com' },
+  'fb-demo-email': { identity: 'facebook:10002', email: 'suda@example.com' },
+  'fb-demo-unknown': { identity: 'facebook:10003', email: 'nobody@example.com' },
+  'apple-demo-linked': { identity: 'apple:apple-user-001', email: 'somchai@example.com' },
+  'apple-demo-email': { identity: 'apple:apple-user-002', email: 'suda@example.com' },
+  'apple-demo-unknown': { identity: 'apple:apple-user-003', email: '' },
+};
 
 export interface Seed {
   customers: Customer[];
@@ -60,9 +75,10 @@ export function createSeed(): Seed {
           email: DEMO_CUSTOMER.email,
           acceptedConsent: true,
           acceptedReceiverAccountConsent: true,
-          connectedFacebook: false,
-          connectedApple: false,
+          connectedFacebook: true,
+          connectedApple: true,
         },
+        socialLinks: ['facebook:10001', 'apple:apple-user-001'],
         bookings: [],
       },
       {
@@ -80,6 +96,7 @@ export function createSeed(): Seed {
           connectedFacebook: false,
           connectedApple: false,
         },
+        socialLinks: [],
         bookings: [],
       },
     ],

@@ -32,6 +32,8 @@ export interface CreateAppOptions {
   settings: BuildSettings;
   /** a history to start from (tests); a fresh memory history otherwise */
   memoryHistory?: MemoryHistory;
+  /** sees every action after the reducers (tests) */
+  onAction?: (action: UnknownAction) => void;
 }
 
 /** Every route change logs one screen view named by its path. */
@@ -49,7 +51,15 @@ function screenViewMiddleware(platform: PlatformServices): Middleware {
   };
 }
 
-export function createApp({ platform, settings, memoryHistory }: CreateAppOptions) {
+function actionListener(listener: (action: UnknownAction) => void): Middleware {
+  return () => (next) => (action) => {
+    const result = next(action);
+    listener(action as UnknownAction);
+    return result;
+  };
+}
+
+export function createApp({ platform, settings, memoryHistory, onAction }: CreateAppOptions) {
   const queryClient: QueryClient = createQueryClient();
   const baseHistory = memoryHistory ?? createMemoryHistory();
   const { createReduxHistory, routerMiddleware, routerReducer } = createReduxHistoryContext({
@@ -69,7 +79,8 @@ export function createApp({ platform, settings, memoryHistory }: CreateAppOption
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       })
         .concat(routerMiddleware, sagaMiddleware)
-        .concat(screenViewMiddleware(platform)),
+        .concat(screenViewMiddleware(platform))
+        .concat(onAction ? [actionListener(onAction)] : []),
     devTools: false,
   });
 

@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryHistory } from 'history';
 import { createApp, type AppContext } from '@/app/createApp';
 import { readSettings, type BuildSettings } from '@/config/settings';
@@ -14,6 +15,8 @@ export const testSettings = (over: Partial<BuildSettings> = {}): BuildSettings =
 
 export interface TestApp extends AppContext {
   platform: FakePlatform;
+  /** the type of every action dispatched so far, in order */
+  actions: UnknownAction[];
 }
 
 /** An isolated app on fakes; `initialEntries` seeds the memory history. */
@@ -22,12 +25,14 @@ export function makeTestApp(
 ): TestApp {
   const platform = options.platform ?? createFakePlatform();
   const entries = options.initialEntries ?? ['/'];
+  const actions: UnknownAction[] = [];
   const app = createApp({
     platform,
     settings: testSettings(options.settings),
     memoryHistory: createMemoryHistory({ initialEntries: entries, initialIndex: entries.length - 1 }),
+    onAction: (action) => actions.push(action),
   });
-  return app as TestApp;
+  return Object.assign(app, { actions }) as TestApp;
 }
 
 /** Resolves once the persisted state has been restored. */
@@ -60,7 +65,32 @@ export function stateMatches(
   });
 }
 
+/** A test app whose calls go to the stand-in. */
+export function makeStubbedApp(
+  stub: { mainUrl: string; bookingUrl: string },
+  options: Parameters<typeof makeTestApp>[0] = {},
+): TestApp {
+  return makeTestApp({
+    ...options,
+    settings: {
+      mainApiProduction: stub.mainUrl,
+      mainApiStaging: stub.mainUrl,
+      bookingApi: stub.bookingUrl,
+      ...options.settings,
+    },
+  });
+}
+
 export function stopApp(app: AppContext | undefined): void {
   app?.task.cancel();
   app?.persistor.pause();
+}
+
+/** Resolves once `condition` holds, checking every few milliseconds; fails after `timeoutMs`. */
+export async function until(condition: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!condition()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 5));
+  }
 }

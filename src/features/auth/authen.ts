@@ -1,10 +1,26 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { replace } from 'redux-first-history';
-import { put, takeLatest } from 'redux-saga/effects';
+import { push, replace } from 'redux-first-history';
+import { call, getContext, put, takeLatest } from 'redux-saga/effects';
+import { Account } from '@/core/api/endpoints';
+import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
+import { descriptionOf, isSuccess, payloadField, replyOf } from '@/core/api/reply';
+import type { ApiReply, RequestResult } from '@/core/api/types';
+import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
 import { useMainModal as mainModal } from '@/core/state/modals';
-import { freezeSplash } from '@/shell/splash/slice';
+import type { AppleAuthResponse } from '@/platform/apple/types';
+import type { FacebookLoginResult } from '@/platform/facebook/types';
+import type { PlatformServices } from '@/platform/types';
+import { register as notificationRegister } from '@/shell/notifications/actions';
 import { Routes } from '@/shell/routes';
+import { freezeSplash } from '@/shell/splash/slice';
 import { parseServerTimestamp } from '@/ui/helpers/dates';
+import {
+  FacebookLoginWithPermissions,
+  FacebookLogOut,
+  GetFacebookAccessToken,
+  GetFacebookInfo,
+  type Outcome,
+} from './facebook';
 
 export interface AppleInfo {
   fullName?: { givenName?: string | null; familyName?: string | null } | null;
@@ -49,6 +65,35 @@ const slice = createSlice({
 export const { authorized, logout, storeAppleToken, storeAppleInfo } = slice.actions;
 export const reducer = slice.reducer;
 
+/** The kind of social sign-in. */
+export const Type = { FACEBOOK: 1, APPLE: 2 } as const;
+export type SocialType = (typeof Type)[keyof typeof Type];
+
+export function getSocialName(type: unknown): string {
+  if (isStatus(type, Type.FACEBOOK)) return 'Facebook';
+  if (isStatus(type, Type.APPLE)) return 'Apple';
+  return '';
+}
+
+/** What a social sign-in without a usable linked account hands the outcome screen. */
+export interface SocialSignInRouteState {
+  type: number;
+  token: string;
+  info?: Record<string, unknown>;
+  status: number;
+}
+
+export interface LoginForm {
+  username: string;
+  password: string;
+}
+
+export const login = createAction<LoginForm>('authen/login');
+export const facebookLogin = createAction('authen/facebookLogin');
+export const appleLogin = createAction<AppleAuthResponse>('authen/appleLogin');
+export const facebookLoginWithBindExistAccount = createAction<
+  Pick<SocialSignInRouteState, 'type' | 'token' | 'info'>
+>('authen/facebookLoginWithBindExistAccount');
 /** Maintenance: the HTTP client dispatches it with the body of a 503 reply. */
 export const serverClosed = createAction<unknown>('authen/serverClosed');
 
@@ -64,7 +109,115 @@ function* serverClosedWorker(action: ReturnType<typeof serverClosed>) {
   yield put(mainModal({ message: maintenanceMessage(action.payload), buttonText: 'ตกลง' }));
 }
 
+/** Every successful sign-in and registration ends so, in this order. */
+export function* signInCompleted(reply: ApiReply<unknown>) {
+  yield put(authorized({ token: String(payloadField(reply, 'token') ?? '') }));
+  yield put(notificationRegister());
+  yield put(push(Routes.HOME));
+}
+
+/** A success that carries no token cannot sign anyone in: it counts as a refusal. */
+const signedInReply = (reply: ApiReply<unknown> | null): boolean => {
+  const token = payloadField(reply, 'token');
+  return isSuccess(reply) && typeof token === 'string' && token !== '';
+};
+
+function* loginWorker(action: ReturnType<typeof login>) {
+  let result: RequestResult;
+  yield put(loading(action.type));
+  try {
+    result = yield call(Account.Login, action.payload);
+  } finally {
+    yield put(loaded(action.type));
+  }
+  const reply = replyOf(result);
+  if (!reply) return;
+  if (signedInReply(reply)) {
+    yield* signInCompleted(reply as ApiReply<unknown>);
+    return;
+  }
+  const message = isStatus(reply.status, HttpStatus.UNAUTHORIZED) ? 'ข้อมูลที่ระบุไม่ถูกต้อง' : descriptionOf(reply);
+  yield put(mainModal({ message }));
+}
+
+/** Sends a social sign-in behind the loading overlay. */
+function* socialSignIn(body: Record<string, unknown>) {
+  let result: RequestResult;
+  yield put(mainLoading());
+  try {
+    result = yield call(Account.FacebookLogin, body);
+  } finally {
+    yield put(mainLoaded());
+  }
+  return replyOf(result);
+}
+
+const needsOutcomeScreen = (reply: ApiReply<unknown>) =>
+  isStatus(reply.status, HttpStatus.MULTIPLE_CHOICES) || isStatus(reply.status, HttpStatus.NOTFOUND);
+
+function* facebookLoginWorker() {
+  const { facebook }: PlatformServices = yield getContext('platform');
+  const loggedIn: Outcome<FacebookLoginResult> = yield call(FacebookLoginWithPermissions, facebook);
+  if (!loggedIn.response || !loggedIn.response.grantedPermissions?.length) {
+    yield call(FacebookLogOut, facebook);
+    return;
+  }
+  const current: Outcome<{ accessToken: string } | null> = yield call(GetFacebookAccessToken, facebook);
+  const accessToken = current.response?.accessToken;
+  if (!accessToken) return;
+
+  const reply: ApiReply<unknown> | null = yield* socialSignIn({
+    socialType: Type.FACEBOOK,
+    socialToken: accessToken,
+  });
+  if (!reply) return;
+  const profile: Outcome<Record<string, unknown>> = yield call(GetFacebookInfo, facebook);
+  if (signedInReply(reply)) {
+    yield* signInCompleted(reply as ApiReply<unknown>);
+  } else if (needsOutcomeScreen(reply)) {
+    const state: SocialSignInRouteState = {
+      type: Type.FACEBOOK,
+      info: profile.response,
+      token: accessToken,
+      status: Number(reply.status),
+    };
+    yield put(push(Routes.LOGIN_WITH_FACEBOOK, state));
+  }
+}
+
+function* appleLoginWorker(action: ReturnType<typeof appleLogin>) {
+  const { identityToken, user, fullName, email } = action.payload;
+  const token = identityToken ?? '';
+  const reply: ApiReply<unknown> | null = yield* socialSignIn({ socialType: Type.APPLE, socialToken: token });
+  if (!reply) return;
+  if (signedInReply(reply)) {
+    yield* signInCompleted(reply as ApiReply<unknown>);
+  } else if (needsOutcomeScreen(reply)) {
+    const state: SocialSignInRouteState = {
+      type: Type.APPLE,
+      info: { fullName, email: email ?? '', user },
+      token,
+      status: Number(reply.status),
+    };
+    yield put(push(Routes.LOGIN_WITH_FACEBOOK, state));
+  }
+}
+
+function* bindWorker(action: ReturnType<typeof facebookLoginWithBindExistAccount>) {
+  const { type, token } = action.payload;
+  const reply: ApiReply<unknown> | null = yield* socialSignIn({
+    socialType: type,
+    socialToken: token,
+    bindWithEmail: true,
+  });
+  if (reply && signedInReply(reply)) yield* signInCompleted(reply);
+}
+
 export function* workflow() {
+  yield takeLatest(login.type, loginWorker);
+  yield takeLatest(facebookLogin.type, facebookLoginWorker);
+  yield takeLatest(appleLogin.type, appleLoginWorker);
+  yield takeLatest(facebookLoginWithBindExistAccount.type, bindWorker);
   yield takeLatest(serverClosed.type, serverClosedWorker);
 }
 

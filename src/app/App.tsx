@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
+import { SettingsProvider } from '@/config/SettingsContext';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { PlatformProvider } from '@/platform/PlatformContext';
+import { VersionControlProvider } from '@/shell/version-control/VersionControlProvider';
 import { PortalProvider } from '@/ui/Portal';
 import { SafeAreaProvider } from '@/ui/SafeArea';
 import type { AppContext } from './createApp';
@@ -12,23 +14,27 @@ import type { AppContext } from './createApp';
 /** The root: the providers, outer to inner. */
 export function App({ app }: { app: AppContext }) {
   return (
-    <PlatformProvider services={app.platform}>
-      <Provider store={app.store}>
-        <PersistGate persistor={app.persistor} loading={null}>
-          <QueryClientProvider client={app.queryClient}>
-            <HistoryRouter history={app.history as never}>
-              {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
-              <View style={styles.root} testID="app-root">
-                <PortalProvider>
-                  <SafeAreaProvider>{null}</SafeAreaProvider>
-                </PortalProvider>
-                <AlertHost controller={app.platform.alerts} />
-              </View>
-            </HistoryRouter>
-          </QueryClientProvider>
-        </PersistGate>
-      </Provider>
-    </PlatformProvider>
+    <SettingsProvider settings={app.settings}>
+      <PlatformProvider services={app.platform}>
+        <Provider store={app.store}>
+          <PersistGate persistor={app.persistor} loading={null}>
+            <QueryClientProvider client={app.queryClient}>
+              <HistoryRouter history={app.history as never}>
+                {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
+                <View style={styles.root} testID="app-root">
+                  <PortalProvider>
+                    <VersionControlProvider>
+                      <SafeAreaProvider>{null}</SafeAreaProvider>
+                    </VersionControlProvider>
+                  </PortalProvider>
+                  <AlertHost controller={app.platform.alerts} />
+                </View>
+              </HistoryRouter>
+            </QueryClientProvider>
+          </PersistGate>
+        </Provider>
+      </PlatformProvider>
+    </SettingsProvider>
   );
 }
 

@@ -4,7 +4,7 @@ import type { BuildSettings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { authorized } from '@/features/auth/authen';
 import { selectFreeze } from '@/shell/splash/slice';
-import { VersionControl, VersionControlRef } from '@/shell/version-control/VersionControl';
+import { runCheckOnce, VersionControl, VersionControlRef } from '@/shell/version-control/VersionControl';
 import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
 import { Config, MobileKiosk } from './endpoints';
@@ -195,9 +195,10 @@ describe('request: central handling of failures', () => {
       isUpdateAvailable: false,
       isUpdating: false,
       updateProgress: 0,
-      check: async () => {
-        await Config.GetVersion('1.4.0');
-      },
+      check: () =>
+        runCheckOnce(async () => {
+          await Config.GetVersion('1.4.0');
+        }),
     };
     scriptReply(stub, { path: ping.url, httpStatus: 426 });
     scriptReply(stub, { path: '/api/Config/GetVersion', httpStatus: 426, times: 100 });

@@ -33,10 +33,9 @@ export function runCheckOnce(check: () => Promise<void> | void): Promise<void> {
 }
 
 export const VersionControl = {
-  /** The check of the mounted version control; nothing before the shell has rendered. */
+  /** The check of the mounted version control (which runs one at a time); nothing before the shell has rendered. */
   check(): Promise<void> {
     const record = VersionControlRef.current;
-    if (!record) return Promise.resolve();
-    return runCheckOnce(record.check);
+    return Promise.resolve(record?.check());
   },
 };

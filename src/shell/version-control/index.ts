@@ -1,1 +1,2 @@
 export { VersionControl, VersionControlRef, runCheckOnce, type VersionControlRecord } from './VersionControl';
+export { VersionControlProvider, useVersionControl, updateProgressOf } from './VersionControlProvider';

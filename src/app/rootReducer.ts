@@ -6,6 +6,7 @@ import * as forms from '@/core/state/forms';
 import * as loaders from '@/core/state/loaders';
 import * as modals from '@/core/state/modals';
 import * as toast from '@/core/state/toast';
+import * as account from '@/features/account/account';
 import * as authen from '@/features/auth/authen';
 import * as splash from '@/shell/splash/slice';
 
@@ -22,6 +23,7 @@ export function sliceReducers(routerReducer: Reducer<RouterState>) {
     [modals.name]: modals.reducer,
     [toast.name]: toast.reducer,
     [loaders.name]: loaders.reducer,
+    [account.name]: account.reducer,
     [splash.name]: splash.reducer,
   };
 }

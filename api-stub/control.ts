@@ -192,7 +192,11 @@ const SPLASH_SCENARIOS = ['picture', 'none', 'invalid'] as const;
 
 function applyScenario(state: StubState, input: unknown): void {
   check(isRecord(input), 'body must be an object');
-  const { version, splash } = input;
+  const { version, splash, maintenance } = input;
+  check(
+    maintenance === undefined || maintenance === null || typeof maintenance === 'string',
+    'maintenance must be the end time as text, or null',
+  );
   check(
     version === undefined || VERSION_SCENARIOS.includes(version as never),
     `version must be one of ${VERSION_SCENARIOS.join(', ')}`,
@@ -203,6 +207,7 @@ function applyScenario(state: StubState, input: unknown): void {
   );
   if (version !== undefined) state.scenario.version = version as (typeof VERSION_SCENARIOS)[number];
   if (splash !== undefined) state.scenario.splash = splash as (typeof SPLASH_SCENARIOS)[number];
+  if (maintenance !== undefined) state.scenario.maintenance = maintenance as string | null;
 }
 
 /** The control routes, on the main port only. Bad input answers HTTP 400 with `{ error }`. */

@@ -170,6 +170,16 @@ describe('Config calls', () => {
     checkPayload(payload);
   });
 
+  it('maintenance answers every main API call with 503 and its end time, until it is lifted', async () => {
+    await control(stub, '/scenario', { maintenance: '2024-12-27T08:30:00' });
+    const during = await version();
+    expect(during.httpStatus).toBe(503);
+    expect(during.body).toEqual({ message: '2024-12-27T08:30:00' });
+    expect((await call(`${stub.mainUrl}/api/Account/Login`, { body: {} })).httpStatus).toBe(503);
+    await control(stub, '/scenario', { maintenance: null });
+    expect((await version()).httpStatus).toBe(200);
+  });
+
   it('refuses an unknown scenario and keeps the current one', async () => {
     await control(stub, '/scenario', { version: 'store' });
     const bad = await control(stub, '/scenario', { version: 'later', splash: 'none' });

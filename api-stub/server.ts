@@ -132,6 +132,12 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
 
   const main = createServer('main', opts);
   await addCommonParts(main, 'main', ctx, opts, delays);
+  // maintenance: the main API answers every call with 503
+  main.addHook('onRequest', async (request, reply) => {
+    const until = state.scenario.maintenance;
+    if (until === null || request.method === 'OPTIONS' || !isApiPath(pathOf(request.url))) return;
+    await reply.code(503).send({ message: until });
+  });
   addRoutes(main, mainApiRoutes, ctx);
   if (opts.test) controlRoutes(main, state);
   // The page tells the app where the booking API listens: the app's build default is a fixed

@@ -9,6 +9,8 @@ export type SplashScenario = 'picture' | 'none' | 'invalid';
 export interface Scenario {
   version: VersionScenario;
   splash: SplashScenario;
+  /** while set, every main API call answers 503 with this end of maintenance as `message` ("" for none) */
+  maintenance: string | null;
 }
 
 /** One received request, as GET /__control/log reports it. */
@@ -42,7 +44,7 @@ export interface ScriptedReply {
   drop?: boolean;
 }
 
-const DEFAULT_SCENARIO: Scenario = { version: 'ok', splash: 'picture' };
+const DEFAULT_SCENARIO: Scenario = { version: 'ok', splash: 'picture', maintenance: null };
 
 /**
  * Everything the stand-in keeps in memory: customers and their data, issued tokens,

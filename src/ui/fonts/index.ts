@@ -1,0 +1,1 @@
+export { installFonts } from './installFonts';

@@ -1,0 +1,6 @@
+import { Dimensions as RNDimensions } from 'react-native';
+
+const { width, height } = RNDimensions.get('window');
+
+/** The window size in layout points, measured once when the app loads (not updated on resize). */
+export const Dimensions = Object.freeze({ windowWidth: width, windowHeight: height });

@@ -1,0 +1,11 @@
+export { View, type ViewProps } from './View';
+export { Text, TEXT_DEFAULTS, type TextProps } from './Text';
+export { Image, type ImageProps } from './Image';
+export { Button, type ButtonProps } from './Button';
+export { resolveButtonLook, type ButtonFlags, type ButtonLook } from './buttonLook';
+export { TextInput, type TextInputProps } from './TextInput';
+export { Header, type HeaderProps } from './Header';
+export { resolveStatusBar, type StatusBarLook, type StatusBarOptions } from './statusBar';
+export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
+export { Dimensions } from './Dimensions';
+export type { BoxStyleProps, InputStyleProps, TextStyleProps } from './types';

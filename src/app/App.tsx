@@ -9,6 +9,7 @@ import { PlatformProvider } from '@/platform/PlatformContext';
 import { VersionControlProvider } from '@/shell/version-control/VersionControlProvider';
 import { PortalProvider } from '@/ui/Portal';
 import { SafeAreaProvider } from '@/ui/SafeArea';
+import { ThemeProvider } from '@/ui/theme/ThemeProvider';
 import type { AppContext } from './createApp';
 
 /** The root: the providers, outer to inner. */
@@ -19,17 +20,19 @@ export function App({ app }: { app: AppContext }) {
         <Provider store={app.store}>
           <PersistGate persistor={app.persistor} loading={null}>
             <QueryClientProvider client={app.queryClient}>
-              <HistoryRouter history={app.history as never}>
-                {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
-                <View style={styles.root} testID="app-root">
-                  <PortalProvider>
-                    <VersionControlProvider>
-                      <SafeAreaProvider>{null}</SafeAreaProvider>
-                    </VersionControlProvider>
-                  </PortalProvider>
-                  <AlertHost controller={app.platform.alerts} />
-                </View>
-              </HistoryRouter>
+              <ThemeProvider>
+                <HistoryRouter history={app.history as never}>
+                  {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
+                  <View style={styles.root} testID="app-root">
+                    <PortalProvider>
+                      <VersionControlProvider>
+                        <SafeAreaProvider>{null}</SafeAreaProvider>
+                      </VersionControlProvider>
+                    </PortalProvider>
+                    <AlertHost controller={app.platform.alerts} />
+                  </View>
+                </HistoryRouter>
+              </ThemeProvider>
             </QueryClientProvider>
           </PersistGate>
         </Provider>

@@ -5,7 +5,10 @@ import { APP_NAME, registerApp } from '@/app/entry';
 import { readBuildSettings } from '@/config/settings';
 import { DevicePanel, ExitCover } from '@/platform/device-panel/DevicePanel';
 import { createWebPlatform } from '@/platform/web';
+import '@/ui/helpers/format';
+import { installAssets } from '@/ui/installAssets';
 
+installAssets();
 const settings = readBuildSettings();
 const platform = createWebPlatform(settings);
 const app = createApp({ platform, settings });

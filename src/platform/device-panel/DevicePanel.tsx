@@ -1,26 +1,138 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import type { FakeApple } from '../apple/fake';
+import type { FakeFacebook } from '../facebook/fake';
 import type { PlatformServices } from '../types';
 
+/** The Facebook accounts the stand-in knows, by the access token their sign-in leaves. */
+const FACEBOOK_ACCOUNTS: Array<[string, string]> = [
+  ['fb-demo-linked', 'เชื่อมกับบัญชีแล้ว'],
+  ['fb-demo-email', 'มีบัญชีอีเมลเดียวกัน'],
+  ['fb-demo-unknown', 'ยังไม่มีบัญชี'],
+];
+const APPLE_ACCOUNTS: Array<[string, string, string]> = [
+  ['apple-demo-linked', 'apple-user-001', 'เชื่อมกับบัญชีแล้ว'],
+  ['apple-demo-email', 'apple-user-002', 'มีบัญชีอีเมลเดียวกัน'],
+  ['apple-demo-unknown', 'apple-user-003', 'ยังไม่มีบัญชี'],
+];
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={section}>
+      <h3 style={subheading}>{title}</h3>
+      {children}
+    </section>
+  );
+}
+
+function Choice({
+  label,
+  value,
+  options,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  options: Array<[string, string]>;
+  onChange: (v: string) => void;
+}) {
+  return (
+    <label style={note}>
+      {label}
+      <select style={select} value={value} onChange={(e) => onChange(e.target.value)}>
+        {options.map(([v, text]) => (
+          <option key={v} value={v}>
+            {text}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 /**
- * Beside the phone frame in demo and test builds: buttons that stand for what the phone and the
- * world do to the app (hardware back, leaving and returning to the app...).
+ * Beside the phone frame in demo builds: what the phone and the world do to the app (hardware
+ * back, leaving and returning, the outcome of the social sign-in dialogs, links from outside).
  */
 export function DevicePanel({ platform }: { platform: PlatformServices }) {
-  const { appState, backHandler } = platform;
+  const { appState, backHandler, linking } = platform;
+  const facebook = platform.facebook as FakeFacebook;
+  const apple = platform.apple as FakeApple;
   const state = useSyncExternalStore((onChange) => {
     const sub = appState.addEventListener('change', onChange);
     return () => sub.remove();
   }, appState.currentState);
+  const [fbChoice, setFbChoice] = useState(
+    facebook.outcome === 'success' ? facebook.token : facebook.outcome,
+  );
+  const [appleChoice, setAppleChoice] = useState(
+    apple.outcome === 'success' ? String(apple.answer.identityToken) : apple.outcome,
+  );
+  const [link, setLink] = useState('');
+
+  const chooseFacebook = (v: string) => {
+    setFbChoice(v);
+    if (v === 'cancel' || v === 'error') facebook.outcome = v;
+    else {
+      facebook.outcome = 'success';
+      facebook.token = v;
+    }
+  };
+  const chooseApple = (v: string) => {
+    setAppleChoice(v);
+    const account = APPLE_ACCOUNTS.find(([token]) => token === v);
+    if (!account) apple.outcome = v as FakeApple['outcome'];
+    else {
+      apple.outcome = 'success';
+      apple.answer = { ...apple.answer, identityToken: account[0], user: account[1] };
+    }
+  };
+
   return (
     <div style={panel} aria-label="device panel">
       <h2 style={heading}>อุปกรณ์จำลอง</h2>
-      <p style={note}>แอป: {state === 'active' ? 'เปิดอยู่' : 'อยู่เบื้องหลัง'}</p>
-      <button style={button} onClick={() => backHandler.press()}>
-        ปุ่มย้อนกลับ (Back)
-      </button>
-      <button style={button} onClick={() => appState.set(state === 'active' ? 'background' : 'active')}>
-        {state === 'active' ? 'ออกไปหน้าโฮม (พื้นหลัง)' : 'กลับเข้าแอป'}
-      </button>
+      <Section title="เครื่อง">
+        <p style={note}>แอป: {state === 'active' ? 'เปิดอยู่' : 'อยู่เบื้องหลัง'}</p>
+        <button style={button} onClick={() => backHandler.press()}>
+          ปุ่มย้อนกลับ (Back)
+        </button>
+        <button style={button} onClick={() => appState.set(state === 'active' ? 'background' : 'active')}>
+          {state === 'active' ? 'ออกไปหน้าโฮม (พื้นหลัง)' : 'กลับเข้าแอป'}
+        </button>
+      </Section>
+      <Section title="Facebook">
+        <Choice
+          label="ผลการเข้าสู่ระบบ"
+          value={fbChoice}
+          options={[...FACEBOOK_ACCOUNTS, ['cancel', 'ยกเลิก'], ['error', 'ผิดพลาด']]}
+          onChange={chooseFacebook}
+        />
+      </Section>
+      <Section title="Apple">
+        <Choice
+          label="ผลการเข้าสู่ระบบ"
+          value={appleChoice}
+          options={[
+            ...APPLE_ACCOUNTS.map(([t, , text]) => [t, text] as [string, string]),
+            ['cancel', 'ยกเลิก'],
+            ['no-token', 'ไม่มีโทเค็น'],
+          ]}
+          onChange={chooseApple}
+        />
+        <button style={button} onClick={() => apple.revoke()}>
+          ยกเลิกสิทธิ์ Apple ID
+        </button>
+      </Section>
+      <Section title="ลิงก์เข้าแอป">
+        <input
+          style={select}
+          value={link}
+          placeholder="miravel://..."
+          onChange={(e) => setLink(e.target.value)}
+        />
+        <button style={button} disabled={!link} onClick={() => linking.receive(link)}>
+          ส่งลิงก์
+        </button>
+      </Section>
     </div>
   );
 }
@@ -45,7 +157,9 @@ export function ExitCover({ platform }: { platform: PlatformServices }) {
 
 const font = '"Prompt-Regular", sans-serif';
 const panel: CSSProperties = {
-  width: 220,
+  width: 240,
+  maxHeight: 'calc(100vh - 32px)',
+  overflowY: 'auto',
   padding: 16,
   background: '#fff',
   borderRadius: 12,
@@ -53,14 +167,35 @@ const panel: CSSProperties = {
   fontFamily: font,
   display: 'flex',
   flexDirection: 'column',
-  gap: 8,
+  gap: 12,
 };
+const section: CSSProperties = { display: 'flex', flexDirection: 'column', gap: 6 };
 const heading: CSSProperties = { fontSize: 16, margin: 0, fontFamily: '"Prompt-Medium", sans-serif' };
-const note: CSSProperties = { fontSize: 13, margin: 0, color: '#616161' };
+const subheading: CSSProperties = {
+  fontSize: 14,
+  margin: 0,
+  fontFamily: '"Prompt-Medium", sans-serif',
+  color: '#424242',
+};
+const note: CSSProperties = {
+  fontSize: 13,
+  margin: 0,
+  color: '#616161',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 4,
+};
+const select: CSSProperties = {
+  fontFamily: font,
+  fontSize: 13,
+  padding: 6,
+  borderRadius: 6,
+  border: '1px solid #e0e0e0',
+};
 const button: CSSProperties = {
   fontFamily: font,
-  fontSize: 14,
-  padding: '8px 10px',
+  fontSize: 13,
+  padding: '7px 10px',
   borderRadius: 8,
   border: '1px solid #e0e0e0',
   background: '#fafafa',

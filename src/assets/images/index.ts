@@ -1,0 +1,2 @@
+export { AppLogo, type AppLogoProps } from './AppLogo';
+export { FullLogo, type FullLogoProps } from './FullLogo';

@@ -1,0 +1,12 @@
+export { AppHeader, type AppHeaderProps } from './AppHeader';
+export { HeaderBackButton } from './HeaderBackButton';
+export { DefaultLayout, type DefaultLayoutProps } from './DefaultLayout';
+export { HomeLayout, type HomeLayoutProps } from './HomeLayout';
+export { WelcomeLayout, welcomeBandHeight, type WelcomeLayoutProps } from './WelcomeLayout';
+export { BackgroundCircle, type BackgroundCircleProps } from './BackgroundCircle';
+export { DismissKeyboard, type DismissKeyboardProps } from './DismissKeyboard';
+export { BottomTabLayout, type BottomTabLayoutProps } from './BottomTabLayout';
+export { TabBar } from './TabBar';
+export { TABS, type Tab, type TabKey } from './tabs';
+export { HistoryProvider, useHistory } from './HistoryContext';
+export { useDelayedAction } from './useDelayedAction';

@@ -6,7 +6,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { SettingsProvider } from '@/config/SettingsContext';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { PlatformProvider } from '@/platform/PlatformContext';
+import { AppShell } from '@/shell/app-shell/AppShell';
 import { VersionControlProvider } from '@/shell/version-control/VersionControlProvider';
+import { ModalProvider } from '@/ui/hosts';
+import { HistoryProvider } from '@/ui/layouts';
 import { PortalProvider } from '@/ui/Portal';
 import { SafeAreaProvider } from '@/ui/SafeArea';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
@@ -17,25 +20,31 @@ export function App({ app }: { app: AppContext }) {
   return (
     <SettingsProvider settings={app.settings}>
       <PlatformProvider services={app.platform}>
-        <Provider store={app.store}>
-          <PersistGate persistor={app.persistor} loading={null}>
-            <QueryClientProvider client={app.queryClient}>
-              <ThemeProvider>
-                <HistoryRouter history={app.history as never}>
-                  {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
-                  <View style={styles.root} testID="app-root">
-                    <PortalProvider>
-                      <VersionControlProvider>
-                        <SafeAreaProvider>{null}</SafeAreaProvider>
-                      </VersionControlProvider>
-                    </PortalProvider>
-                    <AlertHost controller={app.platform.alerts} />
-                  </View>
-                </HistoryRouter>
-              </ThemeProvider>
-            </QueryClientProvider>
-          </PersistGate>
-        </Provider>
+        <HistoryProvider history={app.baseHistory}>
+          <Provider store={app.store}>
+            <PersistGate persistor={app.persistor} loading={null}>
+              <QueryClientProvider client={app.queryClient}>
+                <ThemeProvider>
+                  <HistoryRouter history={app.history as never}>
+                    {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
+                    <View style={styles.root} testID="app-root">
+                      <PortalProvider>
+                        <VersionControlProvider>
+                          <ModalProvider>
+                            <SafeAreaProvider>
+                              <AppShell />
+                            </SafeAreaProvider>
+                          </ModalProvider>
+                        </VersionControlProvider>
+                      </PortalProvider>
+                      <AlertHost controller={app.platform.alerts} />
+                    </View>
+                  </HistoryRouter>
+                </ThemeProvider>
+              </QueryClientProvider>
+            </PersistGate>
+          </Provider>
+        </HistoryProvider>
       </PlatformProvider>
     </SettingsProvider>
   );

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { View, type ViewProps } from 'react-native';
 
 export interface EdgeInsets {
   top: number;
@@ -22,3 +23,22 @@ export function SafeAreaProvider({
 }
 
 export const useSafeAreaInsets = (): EdgeInsets => useContext(SafeAreaContext);
+
+/** A view padded by the insets. */
+export function SafeAreaView({ style, ...props }: ViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      {...props}
+      style={[
+        {
+          paddingTop: insets.top,
+          paddingRight: insets.right,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+        },
+        style,
+      ]}
+    />
+  );
+}

@@ -47,7 +47,11 @@ export function AlertHost({ controller }: { controller: AlertController }) {
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     zIndex: 5000,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',

@@ -1,0 +1,18 @@
+import { LoginScreen } from '@/features/auth/screens/LoginScreen';
+import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
+import { Routes } from '../routes';
+import type { RouteEntry } from '../routing/RouteSwitch';
+import { SplashScreen } from '../splash/SplashScreen';
+
+/** Open to everyone, tried first. */
+export const publicRoutes: RouteEntry[] = [
+  { path: Routes.SPLASH, exact: true, element: <SplashScreen /> },
+  { path: Routes.WELCOME, element: <WelcomeScreen /> },
+  { path: Routes.LOGIN, element: <LoginScreen /> },
+];
+
+/** Behind the sign-in guard, tried before the tab layout. */
+export const guardedRoutes: RouteEntry[] = [];
+
+/** Inside the bottom tab layout. */
+export const tabRoutes: RouteEntry[] = [];

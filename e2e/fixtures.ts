@@ -18,7 +18,19 @@ async function json(response: APIResponse, what: string): Promise<unknown> {
   return response.json();
 }
 
-export const test = base.extend<{ control: Control }>({
+export interface Options {
+  /**
+   * API statuses the test makes the stand-in answer on purpose: the browser reports each such
+   * reply as a console error ("Failed to load resource"), which is then expected, not a fault.
+   */
+  expectedApiStatuses: number[];
+}
+
+const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
+
+export const test = base.extend<{ control: Control } & Options>({
+  expectedApiStatuses: [[], { option: true }],
+
   control: [
     async ({ request, baseURL }, provide) => {
       const url = (path: string) => `${baseURL}/__control/${path.replace(/^\//, '')}`;
@@ -36,11 +48,13 @@ export const test = base.extend<{ control: Control }>({
     { auto: true },
   ],
 
-  page: async ({ page }, provide) => {
+  page: async ({ page, expectedApiStatuses }, provide) => {
     const pageErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const { url, lineNumber } = message.location();
+      const failed = FAILED_RESOURCE.exec(message.text());
+      if (failed && url.includes('/api/') && expectedApiStatuses.includes(Number(failed[1]))) return;
       pageErrors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
     });
     page.on('pageerror', (error) => {

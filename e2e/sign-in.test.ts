@@ -6,18 +6,8 @@ const inApp = (page: Page) => page.locator('#root');
 
 async function signIn(page: Page, username = '0812345678', password = '1234') {
   await inApp(page).getByText('เข้าสู่ระบบ', { exact: true }).click();
-  await page
-    .getByTestId('login-username')
-    .locator('input')
-    .or(page.getByTestId('login-username'))
-    .first()
-    .fill(username);
-  await page
-    .getByTestId('login-password')
-    .locator('input')
-    .or(page.getByTestId('login-password'))
-    .first()
-    .fill(password);
+  await page.getByTestId('login-username').fill(username);
+  await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
 

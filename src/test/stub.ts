@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startStub, type RunningStub } from '../../api-stub/server.ts';
 import type { ScriptedReply } from '../../api-stub/state.ts';
 
@@ -14,3 +15,17 @@ export function scriptReply(stub: RunningStub, script: Partial<ScriptedReply> & 
 }
 
 export const receivedOn = (stub: RunningStub, path: string) => stub.state.log.filter((r) => r.path === path);
+
+/**
+ * One stand-in for the tests of a file: started before them, reset before each, closed after.
+ * Read `.stub` inside the tests (it exists once the file's tests start).
+ */
+export function withTestStub(): { readonly stub: RunningStub } {
+  const holder = {} as { stub: RunningStub };
+  beforeAll(async () => {
+    holder.stub = await startTestStub();
+  });
+  afterAll(() => holder.stub?.close());
+  beforeEach(() => holder.stub.state.reset());
+  return holder;
+}

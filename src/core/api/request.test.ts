@@ -1,24 +1,19 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { BuildSettings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { authorized } from '@/features/auth/authen';
 import { selectFreeze } from '@/shell/splash/slice';
 import { runCheckOnce, VersionControl, VersionControlRef } from '@/shell/version-control/VersionControl';
-import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
 import { Config, MobileKiosk } from './endpoints';
 import { request } from './request';
 import type { Endpoint } from './types';
 
-let stub: RunningStub;
+const stubbed = withTestStub();
 let app: TestApp;
 
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.state.reset());
 afterEach(() => {
   stopApp(app);
   VersionControlRef.current = null;
@@ -27,9 +22,9 @@ afterEach(() => {
 async function startApp(settings: Partial<BuildSettings> = {}, displayName?: string) {
   app = makeTestApp({
     settings: {
-      mainApiProduction: stub.mainUrl,
-      mainApiStaging: stub.mainUrl,
-      bookingApi: stub.bookingUrl,
+      mainApiProduction: stubbed.stub.mainUrl,
+      mainApiStaging: stubbed.stub.mainUrl,
+      bookingApi: stubbed.stub.bookingUrl,
       ...settings,
     },
   });
@@ -44,7 +39,7 @@ const toasts = () => app.store.getState().toast;
 describe('request: success and the minimum duration', () => {
   it('a call that succeeds after 200 ms completes at the floor; one that fails after 200 ms does not wait', async () => {
     await startApp({ minimumCallMs: 1500 });
-    scriptReply(stub, {
+    scriptReply(stubbed.stub, {
       path: '/api/Config/GetVersion',
       delayMs: 200,
       body: { status: 200, description: '', payload: null },
@@ -54,7 +49,7 @@ describe('request: success and the minimum duration', () => {
     expect(Date.now() - t).toBeGreaterThanOrEqual(1490);
     expect(ok.response).toEqual({ status: 200, description: '', payload: null });
 
-    scriptReply(stub, { path: '/api/Config/GetVersion', delayMs: 200, httpStatus: 500 });
+    scriptReply(stubbed.stub, { path: '/api/Config/GetVersion', delayMs: 200, httpStatus: 500 });
     t = Date.now();
     const failed = await request({ url: '/api/Config/GetVersion?version=1', method: 'get' });
     const took = Date.now() - t;
@@ -65,7 +60,7 @@ describe('request: success and the minimum duration', () => {
 
   it('an application refusal inside a 200 reply is a success: no toast', async () => {
     await startApp();
-    scriptReply(stub, {
+    scriptReply(stubbed.stub, {
       path: '/api/Account/profile',
       body: { status: 409, description: 'dup', payload: null },
     });
@@ -78,7 +73,7 @@ describe('request: success and the minimum duration', () => {
 describe('request: building the RequestError', () => {
   it('500 with an empty status text and two messages under errors', async () => {
     await startApp();
-    scriptReply(stub, {
+    scriptReply(stubbed.stub, {
       path: ping.url,
       httpStatus: 500,
       statusText: '',
@@ -99,14 +94,14 @@ describe('request: building the RequestError', () => {
 
   it('400 with an empty status text and no errors field', async () => {
     await startApp();
-    scriptReply(stub, { path: ping.url, httpStatus: 400, statusText: '', body: { status: 400 } });
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 400, statusText: '', body: { status: 400 } });
     const { error } = await request(ping);
     expect(error).toMatchObject({ status: 400, message: 'Error requesting data', errors: [] });
   });
 
   it('a failure body that is not JSON is kept as received; errors hold only the status text', async () => {
     await startApp();
-    scriptReply(stub, {
+    scriptReply(stubbed.stub, {
       path: ping.url,
       httpStatus: 502,
       statusText: 'Bad Gateway',
@@ -123,7 +118,7 @@ describe('request: building the RequestError', () => {
 
   it('a dropped connection gives status 0, the transport message, no data, and a toast', async () => {
     await startApp();
-    scriptReply(stub, { path: ping.url, drop: true });
+    scriptReply(stubbed.stub, { path: ping.url, drop: true });
     const { error } = await request(ping);
     expect(error?.status).toBe(0);
     expect(error?.message).not.toBe('');
@@ -141,13 +136,13 @@ describe('request: building the RequestError', () => {
 
   it('with returnPromise the reply comes back itself and a failure rejects with the RequestError', async () => {
     await startApp();
-    scriptReply(stub, { path: ping.url, body: { status: 200, description: '', payload: 7 } });
+    scriptReply(stubbed.stub, { path: ping.url, body: { status: 200, description: '', payload: 7 } });
     await expect(request(ping, {}, { returnPromise: true })).resolves.toEqual({
       status: 200,
       description: '',
       payload: 7,
     });
-    scriptReply(stub, { path: ping.url, httpStatus: 500, statusText: 'Internal Server Error' });
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 500, statusText: 'Internal Server Error' });
     await expect(request(ping, {}, { returnPromise: true })).rejects.toMatchObject({ status: 500 });
     expect(toasts()).toHaveLength(1);
   });
@@ -157,7 +152,7 @@ describe('request: central handling of failures', () => {
   it('401 signs out and shows no toast, even with toasts on', async () => {
     await startApp();
     app.store.dispatch(authorized({ token: 'x' }));
-    scriptReply(stub, { path: ping.url, httpStatus: 401 });
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 401 });
     await request(ping);
     expect(app.store.getState().authen.logged).toBe(false);
     expect(toasts()).toEqual([]);
@@ -165,7 +160,7 @@ describe('request: central handling of failures', () => {
 
   it('503 starts maintenance with the reply body', async () => {
     await startApp();
-    scriptReply(stub, { path: ping.url, httpStatus: 503, body: { message: '2024-12-27T08:30:00' } });
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 503, body: { message: '2024-12-27T08:30:00' } });
     await request(ping);
     const s = app.store.getState();
     expect(selectFreeze(s)).toBe(true);
@@ -182,7 +177,7 @@ describe('request: central handling of failures', () => {
       updateProgress: 0,
       check: () => void checks++,
     };
-    scriptReply(stub, { path: ping.url, httpStatus: 426 });
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 426 });
     await request(ping);
     await VersionControl.check();
     expect(checks).toBeGreaterThanOrEqual(1);
@@ -200,18 +195,18 @@ describe('request: central handling of failures', () => {
           await Config.GetVersion('1.4.0');
         }),
     };
-    scriptReply(stub, { path: ping.url, httpStatus: 426 });
-    scriptReply(stub, { path: '/api/Config/GetVersion', httpStatus: 426, times: 100 });
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 426 });
+    scriptReply(stubbed.stub, { path: '/api/Config/GetVersion', httpStatus: 426, times: 100 });
     await request(ping);
     await VersionControl.check(); // the running check
     await new Promise((r) => setImmediate(r));
     await VersionControl.check(); // settles whatever may still be running
-    expect(receivedOn(stub, '/api/Config/GetVersion').length).toBeLessThanOrEqual(2);
+    expect(receivedOn(stubbed.stub, '/api/Config/GetVersion').length).toBeLessThanOrEqual(2);
   });
 
   it('toastError false silences the toast of any other failure', async () => {
     await startApp();
-    scriptReply(stub, { path: ping.url, httpStatus: 500 });
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 500 });
     await request(ping, {}, { toastError: false });
     expect(toasts()).toEqual([]);
   });
@@ -223,7 +218,7 @@ describe('request: address and headers', () => {
     await request(ping);
     app.store.dispatch(authorized({ token: 'tok-1' }));
     await request(ping, { headers: { 'Content-Type': 'text/plain', version: 'overridden' } });
-    const [first, second] = receivedOn(stub, ping.url);
+    const [first, second] = receivedOn(stubbed.stub, ping.url);
     expect(first.headers).toEqual({ version: '1.4.0', 'content-type': 'application/json' });
     expect(second.headers).toEqual({
       authorization: 'Bearer tok-1',
@@ -237,15 +232,15 @@ describe('request: address and headers', () => {
     ['Velisto staging', '/api/Account/profile'],
     ['Velisto', '/api/Account/profile'],
   ])('display name %j reaches %s', async (displayName, path) => {
-    await startApp({ mainApiStaging: `${stub.mainUrl}/stg` }, displayName);
+    await startApp({ mainApiStaging: `${stubbed.stub.mainUrl}/stg` }, displayName);
     await request(ping, {}, { toastError: false });
-    expect(stub.state.log.map((r) => r.path)).toEqual([path]);
+    expect(stubbed.stub.state.log.map((r) => r.path)).toEqual([path]);
   });
 
   it('the booking API keeps its own address in a staging build', async () => {
-    await startApp({ mainApiStaging: `${stub.mainUrl}/stg` }, 'Velisto Staging');
+    await startApp({ mainApiStaging: `${stubbed.stub.mainUrl}/stg` }, 'Velisto Staging');
     await MobileKiosk.GetBooking({ page: 1 }).catch(() => undefined);
-    expect(stub.state.log).toMatchObject([{ server: 'booking', path: '/api/Booking/Get' }]);
+    expect(stubbed.stub.state.log).toMatchObject([{ server: 'booking', path: '/api/Booking/Get' }]);
   });
 
   it('logs addresses and statuses, never the body or the token', async () => {
@@ -257,7 +252,7 @@ describe('request: address and headers', () => {
       { url: '/api/Account/Login', method: 'post' },
       { data: { username: 'u', password: 'pw-123' } },
     );
-    expect(lines.join('\n')).toContain(`${stub.mainUrl}/api/Account/Login`);
+    expect(lines.join('\n')).toContain(`${stubbed.stub.mainUrl}/api/Account/Login`);
     expect(lines.join('\n')).not.toMatch(/secret-token|pw-123/);
   });
 });

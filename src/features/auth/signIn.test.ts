@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { selectModal } from '@/core/state/modals';
 import { createFakePlatform } from '@/platform/fake';
-import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, restored, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import { appleLogin, facebookLogin, facebookLoginWithBindExistAccount, login } from './authen';
 
-let stub: RunningStub;
+const stubbed = withTestStub();
 let app: TestApp;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.state.reset());
 afterEach(() => stopApp(app));
 
 async function startApp(platform = createFakePlatform()) {
-  app = makeStubbedApp(stub, { platform, initialEntries: ['/welcome'] });
+  app = makeStubbedApp(stubbed.stub, { platform, initialEntries: ['/welcome'] });
   await restored(app);
   return app;
 }
@@ -47,7 +42,7 @@ describe('password sign-in', () => {
     expect(app.store.getState().authen.token).toMatch(/\S{10,}/);
     expect(location()?.pathname).toBe('/home');
     expect(app.store.getState().loaders).toEqual([]);
-    expect(receivedOn(stub, '/api/Account/Login')[0].body).toEqual({
+    expect(receivedOn(stubbed.stub, '/api/Account/Login')[0].body).toEqual({
       username: '0812345678',
       password: '1234',
     });
@@ -59,7 +54,7 @@ describe('password sign-in', () => {
     ['a success without a token', { status: 200, description: '', payload: {} }, ''],
   ])('%s shows the message and signs nobody in', async (_name, body, message) => {
     await startApp();
-    scriptReply(stub, { path: '/api/Account/Login', body });
+    scriptReply(stubbed.stub, { path: '/api/Account/Login', body });
     app.store.dispatch(login({ username: '0812345678', password: 'nope' }));
     await stateMatches(app, (s) => !!s.modals.main?.visible);
     expect(selectModal('main')(app.store.getState())).toMatchObject({ message, visible: true });
@@ -70,7 +65,7 @@ describe('password sign-in', () => {
 
   it('a failed call ends quietly after the client has reported it', async () => {
     await startApp();
-    scriptReply(stub, { path: '/api/Account/Login', httpStatus: 500 });
+    scriptReply(stubbed.stub, { path: '/api/Account/Login', httpStatus: 500 });
     app.store.dispatch(login({ username: '0812345678', password: '1234' }));
     await stateMatches(app, (s) => s.toast.length > 0);
     await idle();
@@ -80,7 +75,7 @@ describe('password sign-in', () => {
 
   it('a repeated sign-in replaces the one in progress', async () => {
     await startApp();
-    scriptReply(stub, {
+    scriptReply(stubbed.stub, {
       path: '/api/Account/Login',
       delayMs: 300,
       body: { status: 401, description: '', payload: null },
@@ -100,7 +95,7 @@ describe('Facebook sign-in', () => {
     await startApp(platform);
     app.store.dispatch(facebookLogin());
     await until(() => platform.facebook.calls.includes('logOut'));
-    expect(stub.state.log).toEqual([]);
+    expect(stubbed.stub.state.log).toEqual([]);
   });
 
   it('a linked account signs in', async () => {
@@ -108,7 +103,7 @@ describe('Facebook sign-in', () => {
     app.store.dispatch(facebookLogin());
     await settled();
     expect(location()?.pathname).toBe('/home');
-    expect(receivedOn(stub, '/api/Account/AuthenSocial')[0].body).toEqual({
+    expect(receivedOn(stubbed.stub, '/api/Account/AuthenSocial')[0].body).toEqual({
       socialType: 1,
       socialToken: 'fb-demo-linked',
     });
@@ -174,17 +169,19 @@ describe('binding to the account of the same e-mail', () => {
     app.store.dispatch(facebookLoginWithBindExistAccount({ type: 1, token: 'fb-demo-email', info: {} }));
     await settled();
     expect(location()?.pathname).toBe('/home');
-    expect(receivedOn(stub, '/api/Account/AuthenSocial')[0].body).toMatchObject({ bindWithEmail: true });
+    expect(receivedOn(stubbed.stub, '/api/Account/AuthenSocial')[0].body).toMatchObject({
+      bindWithEmail: true,
+    });
   });
 
   it('a refusal leaves the customer where they are, with no message of its own', async () => {
     await startApp();
-    scriptReply(stub, {
+    scriptReply(stubbed.stub, {
       path: '/api/Account/AuthenSocial',
       body: { status: 409, description: 'x', payload: null },
     });
     app.store.dispatch(facebookLoginWithBindExistAccount({ type: 1, token: 'fb-demo-email', info: {} }));
-    await until(() => stub.state.log.length === 1);
+    await until(() => stubbed.stub.state.log.length === 1);
     await idle();
     expect(location()?.pathname).toBe('/welcome');
     expect(app.store.getState().modals.main?.visible).toBeFalsy();

@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { scriptReply, startTestStub, type RunningStub } from '@/test/stub';
+import { afterEach, describe, expect, it } from 'vitest';
+import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, restored, stateMatches, stopApp, type TestApp } from '@/test/testApp';
 import { fetchSplash, selectSplashImage, splashImageOf } from './slice';
 
-let stub: RunningStub;
+const stubbed = withTestStub();
 let app: TestApp;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.state.reset());
 afterEach(() => stopApp(app));
 
 describe('splash picture of the reply', () => {
@@ -30,7 +25,7 @@ describe('splash picture of the reply', () => {
 
 describe('fetchSplash', () => {
   it('waits, asks the server, stores the picture and holds the loader key meanwhile', async () => {
-    app = makeStubbedApp(stub);
+    app = makeStubbedApp(stubbed.stub);
     await restored(app);
     const started = Date.now();
     app.store.dispatch(fetchSplash());
@@ -38,13 +33,13 @@ describe('fetchSplash', () => {
     expect(selectSplashImage(app.store.getState())).toBeNull();
     await stateMatches(app, (s) => s.loaders.length === 0);
     expect(Date.now() - started).toBeGreaterThanOrEqual(1490);
-    expect(selectSplashImage(app.store.getState())).toBe(`${stub.mainUrl}/static/splash.png`);
+    expect(selectSplashImage(app.store.getState())).toBe(`${stubbed.stub.mainUrl}/static/splash.png`);
   });
 
   it('a failed call leaves no picture and still ends the loader', async () => {
-    app = makeStubbedApp(stub);
+    app = makeStubbedApp(stubbed.stub);
     await restored(app);
-    scriptReply(stub, { path: '/api/Config/GetSplashScreen', httpStatus: 500 });
+    scriptReply(stubbed.stub, { path: '/api/Config/GetSplashScreen', httpStatus: 500 });
     app.store.dispatch(fetchSplash());
     await stateMatches(app, (s) => s.loaders.length === 0);
     expect(selectSplashImage(app.store.getState())).toBeNull();

@@ -1,23 +1,18 @@
 // @vitest-environment jsdom
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsProvider } from '@/config/SettingsContext';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
-import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import type { VersionControlRecord } from './VersionControl';
 import { updateProgressOf, useVersionControl, VersionControlProvider } from './VersionControlProvider';
 
-let stub: RunningStub;
+const stubbed = withTestStub();
 let app: TestApp;
 let latest: VersionControlRecord;
-beforeAll(async () => {
-  stub = await startTestStub();
-});
-afterAll(() => stub.close());
-beforeEach(() => stub.state.reset());
 afterEach(() => stopApp(app));
 
 function Probe() {
@@ -26,7 +21,7 @@ function Probe() {
 }
 
 function mount(platform: FakePlatform = createFakePlatform()) {
-  app = makeStubbedApp(stub, { platform });
+  app = makeStubbedApp(stubbed.stub, { platform });
   render(
     <SettingsProvider settings={app.settings}>
       <PlatformProvider services={platform}>
@@ -42,7 +37,7 @@ function mount(platform: FakePlatform = createFakePlatform()) {
 }
 
 const answer = (description: string, status = 426) =>
-  scriptReply(stub, { path: '/api/Config/GetVersion', body: { status, description, payload: null } });
+  scriptReply(stubbed.stub, { path: '/api/Config/GetVersion', body: { status, description, payload: null } });
 const check = () => act(() => latest.check());
 
 describe('version check', () => {
@@ -56,7 +51,7 @@ describe('version check', () => {
     await check();
     expect(platform.alerts.shown).toEqual([]);
     expect(latest.isUpdateAvailable).toBe(false);
-    expect(receivedOn(stub, '/api/Config/GetVersion')[0].url).toBe(
+    expect(receivedOn(stubbed.stub, '/api/Config/GetVersion')[0].url).toBe(
       `/api/Config/GetVersion?version=${app.settings.appVersion}`,
     );
   });
@@ -166,13 +161,13 @@ describe('version check', () => {
 
   it('a server that answers the version query itself with 426 gets one query per check', async () => {
     mount();
-    scriptReply(stub, { path: '/api/Config/GetVersion', httpStatus: 426, times: 20 });
+    scriptReply(stubbed.stub, { path: '/api/Config/GetVersion', httpStatus: 426, times: 20 });
     const { VersionControlRef } = await import('./VersionControl');
     VersionControlRef.current = latest;
     await check();
     // a chain of checks would keep a version query in flight
     await until(() => app.queryClient.isMutating() === 0, 1000);
-    expect(receivedOn(stub, '/api/Config/GetVersion')).toHaveLength(1);
+    expect(receivedOn(stubbed.stub, '/api/Config/GetVersion')).toHaveLength(1);
     VersionControlRef.current = null;
   });
 });

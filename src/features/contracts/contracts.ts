@@ -1,0 +1,217 @@
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { push } from 'redux-first-history';
+import { call, put, takeLatest } from 'redux-saga/effects';
+import { Contract } from '@/core/api/endpoints';
+import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
+import { replyOf } from '@/core/api/reply';
+import type { RequestResult } from '@/core/api/types';
+import { loaded, loading } from '@/core/state/loaders';
+import { Routes, type RouteState } from '@/shell/routes';
+
+/** An amount as the server sends it: a number or its text. */
+export type Amount = number | string;
+
+/**
+ * One contract as the server lists it. The record is kept exactly as received, every field
+ * included, because the promotion query posts it back to the server as its body. Any field may
+ * be missing in a reply, so every field is optional; amounts go through `toAmount`.
+ */
+export interface ContractRecord {
+  /** the company's key of the contract: route-state `id`, `velistoId` of a payment, `ref_PawID` */
+  id?: number | string;
+  /** contract number shown to the customer */
+  contractId?: string;
+  /** number of the contract this one renewed; empty when none */
+  referId?: string;
+  documentId?: string;
+  branch?: string;
+  branchTel?: string;
+  /** "MM/DD/YYYY LTS" */
+  contractDate?: string;
+  /** "MM/DD/YYYY LTS" */
+  dueDate?: string;
+  /** false once the contract is past its due date */
+  canSetInterest?: boolean;
+  customerName?: string;
+  productType?: string;
+  productDetail?: string;
+  productAmount?: Amount;
+  productWeight?: Amount;
+  weight?: Amount;
+  /** current principal in baht */
+  receivedValue?: Amount;
+  value?: Amount;
+  /** approved credit line */
+  recommendedValue?: Amount;
+  /** remaining credit: the most a principal increase may add */
+  differenceValue?: Amount;
+  /** interest due to renew the contract */
+  interestValue?: Amount;
+  remark?: string;
+  /** 0: no interest payment (and no principal change) now */
+  flagInterest?: number | string;
+  /** 0: no principal increase now */
+  flagIncrease?: number | string;
+  /** 0: no principal reduction now; 1 lets a refused interest payment offer one */
+  flagReduce?: number | string;
+  interestRemark?: string;
+  increaseRemark?: string;
+  reduceRemark?: string;
+  /** only in the contract JSON of a transaction: the due date as a server timestamp */
+  DueDateAsDateTime?: string;
+  [field: string]: unknown;
+}
+
+/** The amount limits and the contract count that come beside the list. All amounts in baht. */
+export interface ContractLimits {
+  /** smallest principal increase */
+  minimumAmountTransfer: number;
+  /** smallest amount an increase may transfer once the interest is deducted */
+  minimumTransferToAccount: number;
+  /** smallest principal reduction */
+  minimumPrincipleTransfer: number;
+  /** principal that must remain after a reduction */
+  minimumPrincipleRemain: number;
+  /** the customer's number of contracts in all */
+  totalRecord: number;
+}
+
+export interface ContractsState extends ContractLimits {
+  /** the contracts of the last successful fetch, in the server's order */
+  list: ContractRecord[];
+  detail: ContractRecord;
+}
+
+/** The body of `Contract.Detail`: `size` most recent contracts, or one by `ref_PawID`. */
+export interface ContractListQuery {
+  size?: number;
+  ref_PawID?: number | string;
+  [field: string]: unknown;
+}
+
+export const name = 'contracts';
+
+const LIMIT_FIELDS = [
+  'minimumAmountTransfer',
+  'minimumTransferToAccount',
+  'minimumPrincipleTransfer',
+  'minimumPrincipleRemain',
+  'totalRecord',
+] as const satisfies ReadonlyArray<keyof ContractLimits>;
+
+export const initialState: ContractsState = {
+  list: [],
+  detail: {},
+  minimumAmountTransfer: 0,
+  minimumTransferToAccount: 0,
+  minimumPrincipleTransfer: 0,
+  minimumPrincipleRemain: 0,
+  totalRecord: 0,
+};
+
+/** A server amount as a number: numeric text counts, anything missing or unreadable is 0. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.replace(/,/g, ''));
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** The five limit fields of a record, as numbers (missing ones 0). */
+export function limitsOf(source: unknown): ContractLimits {
+  const record = isRecord(source) ? source : {};
+  const limits = {} as ContractLimits;
+  for (const field of LIMIT_FIELDS) limits[field] = toAmount(record[field]);
+  return limits;
+}
+
+/** The contracts of a list payload: its `list`, keeping only the items that are records. */
+export function contractsOf(payload: unknown): ContractRecord[] {
+  const list = isRecord(payload) ? payload.list : undefined;
+  return Array.isArray(list) ? (list.filter(isRecord) as ContractRecord[]) : [];
+}
+
+const slice = createSlice({
+  name,
+  initialState,
+  reducers: {
+    listFetched(state, action: PayloadAction<ContractRecord[]>) {
+      state.list = Array.isArray(action.payload) ? action.payload : [];
+    },
+    detailFetched(state, action: PayloadAction<ContractRecord>) {
+      state.detail = isRecord(action.payload) ? action.payload : {};
+    },
+    updateTransactionLimit(state, action: PayloadAction<ContractLimits>) {
+      Object.assign(state, limitsOf(action.payload));
+    },
+  },
+});
+
+export const { listFetched, detailFetched, updateTransactionLimit } = slice.actions;
+export const reducer = slice.reducer;
+
+/** Fetches the contract list; only the latest one counts. Payload: the `Contract.Detail` body. */
+export const fetchList = createAction<ContractListQuery>(`${name}fetchList`);
+
+function* fetchListWorker(action: ReturnType<typeof fetchList>) {
+  // No try/finally: a fetch cancelled by a newer one puts nothing, not even `loaded`; the
+  // newer fetch's `loaded` removes every copy of the key.
+  yield put(loading(action.type));
+  const result: RequestResult = yield call(Contract.Detail, { ...action.payload });
+  yield put(loaded(action.type));
+
+  const reply = replyOf(result);
+  if (!reply) return;
+  if (isStatus(reply.status, HttpStatus.SUCCESS)) {
+    yield put(listFetched(contractsOf(reply.payload)));
+    yield put(updateTransactionLimit(limitsOf(reply.payload)));
+  } else if (isStatus(reply.status, HttpStatus.FORBIDDEN)) {
+    // consent missing: once given, go on to the contract list
+    const state: RouteState = { backTo: Routes.HOME, goto: Routes.CONTRACTLIST };
+    yield put(push(Routes.CONSENT, state));
+  }
+}
+
+export function* workflow() {
+  yield takeLatest(fetchList.type, fetchListWorker);
+}
+
+type WithContracts = { contracts: ContractsState };
+
+/** An id as a comparable key: numeric text counts as its number ("015" is 15); "" when unusable. */
+function idKey(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
+  const n = text === '' ? NaN : Number(text);
+  return Number.isFinite(n) ? String(n) : text;
+}
+
+/** Ids from the server and from route state compare by value: 15 equals "15". */
+export function sameId(a: unknown, b: unknown): boolean {
+  const key = idKey(a);
+  return key !== '' && key === idKey(b);
+}
+
+export const selectList = () => (state: WithContracts) => state.contracts.list;
+
+/**
+ * One contract by id: nothing for an absent, 0 or empty id; else `detail` when its id matches,
+ * else the first list item with that id, else nothing.
+ */
+export const selectDetail =
+  (id: unknown) =>
+  (state: WithContracts): ContractRecord | null => {
+    if (!id || idKey(id) === '0') return null;
+    const { detail, list } = state.contracts;
+    if (sameId(detail?.id, id)) return detail;
+    return list.find((record) => sameId(record?.id, id)) ?? null;
+  };
+
+/** The whole slice: callers read the limits and `totalRecord` from it. */
+export const selectContactConditions = () => (state: WithContracts) => state.contracts;

@@ -1,0 +1,20 @@
+export * as contracts from './contracts';
+export {
+  name,
+  reducer,
+  workflow,
+  fetchList,
+  listFetched,
+  detailFetched,
+  updateTransactionLimit,
+  selectList,
+  selectDetail,
+  selectContactConditions,
+  toAmount,
+  sameId,
+  type ContractRecord,
+  type ContractLimits,
+  type ContractsState,
+  type ContractListQuery,
+  type Amount,
+} from './contracts';

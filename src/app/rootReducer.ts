@@ -8,6 +8,7 @@ import * as modals from '@/core/state/modals';
 import * as toast from '@/core/state/toast';
 import * as account from '@/features/account/account';
 import * as authen from '@/features/auth/authen';
+import * as contracts from '@/features/contracts/contracts';
 import * as splash from '@/shell/splash/slice';
 
 export const LOGOUT = 'authen/logout';
@@ -24,6 +25,7 @@ export function sliceReducers(routerReducer: Reducer<RouterState>) {
     [toast.name]: toast.reducer,
     [loaders.name]: loaders.reducer,
     [account.name]: account.reducer,
+    [contracts.name]: contracts.reducer,
     [splash.name]: splash.reducer,
   };
 }

@@ -4,6 +4,7 @@ import * as loaders from '@/core/state/loaders';
 import * as modals from '@/core/state/modals';
 import * as toast from '@/core/state/toast';
 import * as authen from '@/features/auth/authen';
+import * as contracts from '@/features/contracts/contracts';
 import * as splash from '@/shell/splash/slice';
 
 const log = createLogger('Workflow');
@@ -16,6 +17,7 @@ export const sliceWorkflows: Array<[string, Workflow]> = [
   ['toast', toast.workflow],
   ['loaders', loaders.workflow],
   ['modals', modals.workflow],
+  ['contracts', contracts.workflow],
   ['splash', splash.workflow],
 ];
 

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { format } from '@/ui/helpers';
+import { FontAwesome5 } from '@/ui/icons';
+import { Text, View } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
+import { toAmount, type ContractRecord } from '../contracts';
+import { formatContractDate } from './contractDates';
+
+export interface ContractCardProps {
+  /** the contract, or the contract kept inside a transaction (same fields) */
+  data?: ContractRecord | null;
+  /** a past contract inside a transaction: muted colours, no overdue banner */
+  transaction?: boolean;
+}
+
+/** A server text as shown; numbers print as they are, anything else as nothing. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A number to print, or "-" when it is missing or 0. */
+const countOrDash = (value: unknown): string => {
+  const n = toAmount(value);
+  return n ? String(n) : '-';
+};
+
+function Divider() {
+  return <View testID="card-divider" height={1} bgcolor="grey.300" my={1} />;
+}
+
+function Row({ label, value, testID }: { label?: string; value: ReactNode; testID?: string }) {
+  return (
+    <View
+      flexDirection="row"
+      justifyContent="space-between"
+      alignItems="flex-start"
+      py={0.25}
+      testID={testID}
+    >
+      <Text fontSize="text.n1" color="grey.600" mr={1}>
+        {label ?? ''}
+      </Text>
+      <Text
+        fontSize="text.n1"
+        textAlign="right"
+        style={{ flexShrink: 1 }}
+        testID={testID && `${testID}-value`}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One contract as the paper contract shows it: number, dates, branch, customer, goods and value. */
+export function ContractCard({ data, transaction = false }: ContractCardProps) {
+  const theme = useTheme();
+  const contract: ContractRecord = data && typeof data === 'object' ? data : {};
+  const headColor = transaction ? 'grey.800' : 'primary.light';
+  const iconColor = transaction ? theme.palette.grey[500] : theme.palette.primary.light;
+  const referId = contract.referId;
+  const weight = toAmount(contract.productWeight) || toAmount(contract.weight);
+  const value = toAmount(contract.receivedValue) || toAmount(contract.value) || 0;
+  const remark = textOf(contract.remark);
+
+  return (
+    <View testID="contract-card" bgcolor="white">
+      <View flexDirection="row" alignItems="center" px={2} pt={2} pb={1}>
+        <FontAwesome5 name="file-contract" size={38} color={iconColor} testID="card-head-icon" />
+        <View flex={1} ml={1.5}>
+          <View flexDirection="row" justifyContent="space-between" alignItems="center">
+            <Text color={headColor} style={{ flexShrink: 1 }} testID="card-contract-id">
+              {'สัญญาเลขที่ : '}
+              <Text color={headColor} fontWeight="medium">
+                {textOf(contract.contractId)}
+              </Text>
+            </Text>
+            {referId !== '' && (
+              <Text fontSize="text.n1" color="grey.600" ml={1} testID="card-refer-id">
+                {`ต่อจาก : ${textOf(referId)}`}
+              </Text>
+            )}
+          </View>
+          <Text color={headColor} fontWeight="medium" testID="card-due-date">
+            {`ครบกำหนด : ${formatContractDate(contract.dueDate)}`}
+          </Text>
+        </View>
+      </View>
+
+      {!contract.canSetInterest && !transaction && (
+        <View
+          testID="card-overdue"
+          flexDirection="row"
+          alignItems="center"
+          w={1}
+          px={2}
+          py={1}
+          bgcolor="#ffd54f"
+        >
+          <FontAwesome5 name="exclamation-triangle" size={18} color="black" />
+          <Text ml={1} color="black">
+            สัญญานี้เกินวันครบกำหนด
+          </Text>
+        </View>
+      )}
+
+      <View px={2} pb={2}>
+        <Divider />
+        <Row label="รหัสเอกสาร" value={textOf(contract.documentId)} testID="card-document" />
+        <Row label="สาขา" value={textOf(contract.branch)} testID="card-branch" />
+        <Row value={textOf(contract.branchTel).trim()} testID="card-branch-tel" />
+        <Row label="วันที่" value={formatContractDate(contract.contractDate)} testID="card-contract-date" />
+        <Divider />
+        <Row label="ผู้ทำรายการ" value={textOf(contract.customerName)} testID="card-customer" />
+        <Row label="ประเภทสินค้า" value={textOf(contract.productType)} testID="card-product-type" />
+        <Row label="กลุ่ม/รูปพรรณ" value={textOf(contract.productDetail)} testID="card-product-detail" />
+        <View flexDirection="row" justifyContent="space-between" py={0.25}>
+          <Text fontSize="text.n1" testID="card-amount">
+            {`จำนวน ${countOrDash(contract.productAmount)} รายการ`}
+          </Text>
+          <Text fontSize="text.n1" testID="card-weight">
+            {`น้ำหนัก ${weight ? String(weight) : '-'} กรัม`}
+          </Text>
+        </View>
+        <View flexDirection="row" justifyContent="space-between" alignItems="center" py={0.5}>
+          <Text fontSize="text.1">มูลค่า </Text>
+          <Text fontSize="text.1" fontWeight="medium" testID="card-value">
+            {`${format(value)} บาท`}
+          </Text>
+        </View>
+        <Divider />
+        <Text fontSize="text.n1" color="grey.600" testID="card-remark">
+          {`อื่นๆ : ${remark || '-'}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default ContractCard;

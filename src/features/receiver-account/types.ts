@@ -1,0 +1,114 @@
+import type { ApiReply } from '@/core/api/types';
+
+/** The value of both check statuses of a receiver account. */
+export const KYC_STATUS = {
+  /** submitted, not yet decided */
+  CREATED: 0,
+  /** passed */
+  APPROVED: 1,
+  /** refused */
+  REJECTED: 2,
+} as const;
+
+export type KycStatus = (typeof KYC_STATUS)[keyof typeof KYC_STATUS];
+
+/** One of the customer's bank accounts for principal increases. */
+export interface ReceiverAccountRecord {
+  bankCode: string;
+  bankAccount: string;
+  bankAccountName: string;
+  /** first check (know-your-customer), a `KYC_STATUS` value */
+  kycStatus: number;
+  /** second check (anti-money-laundering), a `KYC_STATUS` value */
+  kycAmloStatus: number;
+  /** the uploaded image of the bank book's first page */
+  bookBankUrl: string;
+  /** the uploaded name-change document; empty or absent when there is none */
+  optionalFile1Url?: string;
+}
+
+/** The payload of the `ReceiverAccount.Get` reply. */
+export interface ReceiverAccountsPayload {
+  acceptedConsent?: boolean;
+  receiverAccounts?: ReceiverAccountRecord[];
+}
+
+export type ReceiverAccountsReply = ApiReply<ReceiverAccountsPayload>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+/** Statuses arrive as numbers or numeric text; compared by value. */
+const statusIs = (value: unknown, status: KycStatus): boolean => {
+  if (typeof value === 'number') return value === status;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value) === status;
+  return false;
+};
+
+/** Both checks passed: the account can receive an increase. */
+export const isUsableAccount = (account: ReceiverAccountRecord): boolean =>
+  statusIs(account.kycStatus, KYC_STATUS.APPROVED) && statusIs(account.kycAmloStatus, KYC_STATUS.APPROVED);
+
+/** Either check refused the account. */
+export const isRejectedAccount = (account: ReceiverAccountRecord): boolean =>
+  statusIs(account.kycStatus, KYC_STATUS.REJECTED) || statusIs(account.kycAmloStatus, KYC_STATUS.REJECTED);
+
+/**
+ * The payload of a reply, or null when there is no reply or no payload record. The reply may
+ * be anything the server sent, so nothing is taken on trust.
+ */
+export function receiverAccountsPayloadOf(reply: unknown): ReceiverAccountsPayload | null {
+  if (!isRecord(reply) || !isRecord(reply.payload)) return null;
+  return reply.payload as ReceiverAccountsPayload;
+}
+
+/** The account records of a payload; an absent or malformed list counts as empty. */
+export function accountsOf(payload: ReceiverAccountsPayload | null | undefined): ReceiverAccountRecord[] {
+  const list = payload?.receiverAccounts;
+  return Array.isArray(list) ? list.filter(isRecord).map((a) => a as unknown as ReceiverAccountRecord) : [];
+}
+
+/** Whether the customer accepted the receiver-account consent; only a true value counts. */
+export const acceptedConsentOf = (payload: ReceiverAccountsPayload | null | undefined): boolean =>
+  payload?.acceptedConsent === true;
+
+export interface AccountClassification {
+  /** the account in use: the first usable record in the server's order */
+  current: ReceiverAccountRecord | null;
+  /** the first record that is not usable */
+  underReview: ReceiverAccountRecord | null;
+  /** the account under review was refused by either check */
+  rejected: boolean;
+}
+
+/** Sorts the server's list into the account in use and the account under review; the rest is ignored. */
+export function classifyAccounts(accounts: ReceiverAccountRecord[]): AccountClassification {
+  const current = accounts.find(isUsableAccount) ?? null;
+  const underReview = accounts.find((a) => !isUsableAccount(a)) ?? null;
+  return { current, underReview, rejected: !!underReview && isRejectedAccount(underReview) };
+}
+
+/** The approved account of a `ReceiverAccount.Get` reply, or null (no reply counts as none). */
+export const approvedAccountOf = (reply: unknown): ReceiverAccountRecord | null =>
+  classifyAccounts(accountsOf(receiverAccountsPayloadOf(reply))).current;
+
+/** The documents of an account in viewer order: the bank-book page, then the name-change document. */
+export interface AccountDocument {
+  /** 0 for the bank-book page, 1 for the name-change document */
+  index: 0 | 1;
+  url: string;
+}
+
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export function documentsOf(account: ReceiverAccountRecord | null): AccountDocument[] {
+  if (!account) return [];
+  const docs: AccountDocument[] = [];
+  if (nonEmptyText(account.bookBankUrl)) docs.push({ index: 0, url: account.bookBankUrl });
+  if (nonEmptyText(account.optionalFile1Url)) docs.push({ index: 1, url: account.optionalFile1Url });
+  return docs;
+}
+
+/** Whether the account carries a name-change document. */
+export const hasNameChangeDocument = (account: ReceiverAccountRecord): boolean =>
+  nonEmptyText(account.optionalFile1Url);

@@ -1,0 +1,23 @@
+export * from './enums';
+export {
+  useContractSetInterest,
+  useCodePush,
+  setInterestRefusal,
+  setInterestBody,
+  handOffOf,
+  RefusalMessages,
+  DEFAULT_SYNC_OPTIONS,
+  type SetInterestRequest,
+  type SetInterestReply,
+  type SetInterestAccepted,
+  type SetInterestArgs,
+  type SetInterestResult,
+  type PaymentSubmitArgs,
+  type PaymentRouteState,
+  type PaymentQRCodeRouteState,
+  type ContractSetInterestApi,
+  type SetInterestRefusal,
+  type CodePushApi,
+  type CodePushStatus,
+  type SyncOptions,
+} from './setInterest';

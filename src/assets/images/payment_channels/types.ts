@@ -1,0 +1,5 @@
+export interface ChannelLogoProps {
+  /** width and height, in points */
+  size?: number;
+  testID?: string;
+}

@@ -101,4 +101,9 @@ describe('TextInput', () => {
     act(() => ref.current?.focus());
     expect(label().style.fontSize).toBe('13px');
   });
+
+  it('is named by its label', () => {
+    renderField();
+    expect(screen.getByLabelText('เบอร์โทรศัพท์')).toBe(input());
+  });
 });

@@ -71,6 +71,8 @@ export function TextInput(props: TextInputProps) {
           </RNText>
         ) : null}
         <RNTextInput
+          // the label names the field for assistive technology (and for tests)
+          accessibilityLabel={title || undefined}
           {...(inputProps as RNTextInputProps)}
           ref={attach}
           aria-invalid={error ? true : undefined}

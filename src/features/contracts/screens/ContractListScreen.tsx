@@ -1,0 +1,192 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { saveForm, selectForm } from '@/core/state/forms';
+import { selectLoading } from '@/core/state/loaders';
+import { useReceiverAccountQuery } from '@/features/receiver-account/queries';
+import { approvedAccountOf } from '@/features/receiver-account/types';
+import { DELAY } from '@/shell/routes';
+import { useAppLocation, useNavigate, useNavigationKind } from '@/shell/routing/navigation';
+import { useAnalytics } from '@/ui/helpers';
+import { useModal } from '@/ui/hosts';
+import { Dimensions, Text, View } from '@/ui/kit';
+import { HomeLayout, useDelayedAction } from '@/ui/layouts';
+import { ContractSlide } from '../components/ContractSlide';
+import { EmptyListPicture } from '../components/EmptyListPicture';
+import { LineLoader } from '../components/LineLoader';
+import { PageDots } from '../components/PageDots';
+import { RefusalMessage } from '../components/RefusalMessage';
+import { ACTION_EVENTS, decideAction, type ContractAction } from '../contractActions';
+import { fetchList, selectContactConditions, selectList, type ContractRecord } from '../contracts';
+
+/** How many of the latest contracts the list asks for (and says it shows). */
+export const CONTRACT_PAGE_SIZE = 20;
+export const CONTRACT_LIST_FORM = 'contract-list-form';
+
+interface ContractListForm {
+  index?: unknown;
+}
+
+const selectContracts = selectList();
+const selectConditions = selectContactConditions();
+const selectListForm = selectForm<ContractListForm>(CONTRACT_LIST_FORM);
+const selectFetching = selectLoading(fetchList.type);
+
+/** One slide spans the window (a phone width where the window could not be measured). */
+export const PAGE_WIDTH = Dimensions.windowWidth > 0 ? Dimensions.windowWidth : 360;
+// the card scrolls inside its slide once it is taller than this
+const CARD_HEIGHT = Math.max(260, Dimensions.windowHeight - 380);
+
+/** The saved slide as a usable index into a list of `count` items. */
+function slideIndex(value: unknown, count: number): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
+  if (!Number.isFinite(n) || count === 0) return 0;
+  return Math.min(Math.max(0, Math.trunc(n)), count - 1);
+}
+
+const keyOf = (contract: ContractRecord, index: number) =>
+  contract.id !== undefined && contract.id !== null ? `${String(contract.id)}-${index}` : String(index);
+
+export const noticeText = (total: number) => `ระบบแสดง ${CONTRACT_PAGE_SIZE} รายการล่าสุดจาก ${total} รายการ`;
+
+/** The customer's current contracts, one per slide, each with its three actions. */
+export function ContractListScreen() {
+  const dispatch = useDispatch();
+  const navigate = useNavigate();
+  const modal = useModal();
+  const later = useDelayedAction(DELAY);
+  const { logEvent } = useAnalytics();
+
+  const location = useAppLocation();
+  const navigationKind = useNavigationKind();
+  const list = useSelector(selectContracts);
+  const { totalRecord } = useSelector(selectConditions);
+  const saved = useSelector(selectListForm);
+  const fetching = useSelector(selectFetching);
+  const accounts = useReceiverAccountQuery();
+
+  // A forward opening (a tab press, a push) starts again at the first slide with a fresh list;
+  // a back navigation shows what the store holds. Each location is handled once, so the
+  // doubled effects of StrictMode send one fetch.
+  const ownPath = useRef(location.pathname);
+  const handledKey = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    if (location.pathname !== ownPath.current || handledKey.current === location.key) return;
+    handledKey.current = location.key;
+    if (navigationKind === 'POP') return;
+    dispatch(saveForm({ name: CONTRACT_LIST_FORM, data: { index: 0 } }));
+    dispatch(fetchList({ size: CONTRACT_PAGE_SIZE }));
+  }, [location.pathname, location.key, navigationKind, dispatch]);
+
+  const savedIndex = slideIndex(saved?.index, list.length);
+  const [slide, setSlide] = useState(savedIndex);
+  // follow the saved index when it changes under the screen (a reset by a new opening)
+  const [followed, setFollowed] = useState(savedIndex);
+  if (followed !== savedIndex) {
+    setFollowed(savedIndex);
+    setSlide(savedIndex);
+  }
+
+  // the first fetch of the accounts only: a failed one counts as no approved account
+  const waiting = fetching || accounts.isLoading;
+  const showPager = !waiting && list.length > 0;
+  const hasApprovedAccount = approvedAccountOf(accounts.data) !== null;
+
+  // A paging list snaps by CSS on the web; it is moved by its node's scroll offset.
+  const pager = useRef<FlatList<ContractRecord>>(null);
+  useLayoutEffect(() => {
+    if (!showPager) return;
+    const node = pager.current?.getScrollableNode?.() as HTMLElement | undefined;
+    if (node && typeof node === 'object' && 'scrollLeft' in node) node.scrollLeft = savedIndex * PAGE_WIDTH;
+  }, [showPager, savedIndex]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = e.nativeEvent.contentOffset.x;
+      setSlide(slideIndex(Math.round(x / PAGE_WIDTH), list.length));
+    },
+    [list.length],
+  );
+
+  const onAction = (action: ContractAction, contract: ContractRecord, index: number) => {
+    void logEvent(ACTION_EVENTS[action]);
+    const decision = decideAction(action, contract, hasApprovedAccount);
+    if (decision.kind === 'go') {
+      dispatch(saveForm({ name: CONTRACT_LIST_FORM, data: { index } }));
+      later(() => navigate.push(decision.route, { id: contract.id }));
+      return;
+    }
+    const next = decision.then;
+    modal.open({
+      renderContent: <RefusalMessage message={decision.message} />,
+      closeText: decision.closeText ?? 'ปิด',
+      onClosed: next ? () => navigate.push(next) : undefined,
+    });
+  };
+
+  return (
+    <HomeLayout>
+      <View px={3} pt={3} testID="contract-list">
+        <Text color="white" fontSize="text.3" fontWeight="medium">
+          รายการสัญญา
+        </Text>
+        <View mt={0.5} width={PAGE_WIDTH * 0.3} height={3} bgcolor="white" borderRadius={2} />
+      </View>
+
+      {waiting ? (
+        <View flex={1} minHeight={Dimensions.windowHeight * 0.6} flexCenter testID="contract-list-loading">
+          <LineLoader />
+        </View>
+      ) : list.length === 0 ? (
+        <View flex={1} minHeight={Dimensions.windowHeight * 0.6} flexCenter testID="contract-list-empty">
+          <EmptyListPicture />
+          <Text mt={2} color="grey.600">
+            ไม่พบสัญญา
+          </Text>
+        </View>
+      ) : (
+        <View pb={3}>
+          <Text color="white" px={3} mt={2} mb={1}>
+            สัญญาปัจจุบัน
+          </Text>
+          <FlatList
+            ref={pager}
+            testID="contract-pager"
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            data={list}
+            keyExtractor={keyOf}
+            // every slide is there at once (at most the page size), so any saved slide can be shown
+            initialNumToRender={list.length}
+            windowSize={CONTRACT_PAGE_SIZE + 1}
+            getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            renderItem={({ item, index }) => (
+              <ContractSlide
+                contract={item}
+                width={PAGE_WIDTH}
+                cardHeight={CARD_HEIGHT}
+                onAction={(action) => onAction(action, item, index)}
+              />
+            )}
+          />
+          <PageDots count={list.length} active={slide} />
+          {totalRecord > CONTRACT_PAGE_SIZE && (
+            <Text
+              mt={1}
+              px={3}
+              fontSize="text.n2"
+              color="grey.600"
+              textAlign="center"
+              testID="contract-list-notice"
+            >
+              {noticeText(totalRecord)}
+            </Text>
+          )}
+        </View>
+      )}
+    </HomeLayout>
+  );
+}

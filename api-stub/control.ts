@@ -2,7 +2,14 @@
 // None of this exists in demo mode.
 import { STATUS_CODES, type OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { LoggedRequest, ScriptedReply, ServerName, StubState } from './state.ts';
+import { DEMO_CUSTOMER, type Customer } from './data/seed.ts';
+import {
+  presetReceiverAccounts,
+  RECEIVER_ACCOUNT_PRESETS,
+  type ReceiverAccountEntry,
+} from './data/receiverAccounts.ts';
+import type { ForcedRefusal, LoggedRequest, ScriptedReply, ServerName, StubState } from './state.ts';
+import { findTransaction, markPaid, PAYSOLUTION_CHANNELS } from './transactions.ts';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -190,9 +197,23 @@ export function parseScript(input: unknown): ScriptedReply {
 const VERSION_SCENARIOS = ['ok', 'store', 'client'] as const;
 const SPLASH_SCENARIOS = ['picture', 'none', 'invalid'] as const;
 
+/** The closed-for-changes message the receiver accounts answer when closed without a text of their own. */
+export const RECEIVER_ACCOUNT_CLOSED_TEXT =
+  'ขณะนี้ระบบปิดรับการเปลี่ยนแปลงบัญชีรับเงิน\\nกรุณาทำรายการอีกครั้งในวันทำการถัดไป';
+
 function applyScenario(state: StubState, input: unknown): void {
   check(isRecord(input), 'body must be an object');
-  const { version, splash, maintenance } = input;
+  const { version, splash, maintenance, paymentClosed, receiverAccountClosed } = input;
+  check(
+    paymentClosed === undefined || paymentClosed === null || typeof paymentClosed === 'string',
+    'paymentClosed must be the opening hours as text, or null',
+  );
+  check(
+    receiverAccountClosed === undefined ||
+      typeof receiverAccountClosed === 'boolean' ||
+      typeof receiverAccountClosed === 'string',
+    'receiverAccountClosed must be true, false or the message as text',
+  );
   check(
     maintenance === undefined || maintenance === null || typeof maintenance === 'string',
     'maintenance must be the end time as text, or null',
@@ -208,6 +229,74 @@ function applyScenario(state: StubState, input: unknown): void {
   if (version !== undefined) state.scenario.version = version as (typeof VERSION_SCENARIOS)[number];
   if (splash !== undefined) state.scenario.splash = splash as (typeof SPLASH_SCENARIOS)[number];
   if (maintenance !== undefined) state.scenario.maintenance = maintenance as string | null;
+  if (paymentClosed !== undefined) state.scenario.paymentClosed = paymentClosed as string | null;
+  if (receiverAccountClosed !== undefined)
+    state.scenario.receiverAccountClose =
+      receiverAccountClosed === true
+        ? RECEIVER_ACCOUNT_CLOSED_TEXT
+        : receiverAccountClosed === false
+          ? ''
+          : (receiverAccountClosed as string);
+}
+
+/** The customer a control call names by `phoneNumber`; the demo customer when none is named. */
+function customerNamed(state: StubState, input: Record<string, unknown>): Customer {
+  const phone = input.phoneNumber ?? DEMO_CUSTOMER.phoneNumber;
+  check(typeof phone === 'string', 'phoneNumber must be text');
+  const customer = state.customers.find((c) => c.profile.phoneNumber === phone);
+  check(customer, `no customer with phone number ${phone}`);
+  return customer;
+}
+
+export function parseForcedRefusal(input: unknown): ForcedRefusal {
+  check(isRecord(input), 'body must be an object');
+  const { contractId = null, description, status = 400, payload = null, times } = input;
+  check(
+    contractId === null || typeof contractId === 'number' || typeof contractId === 'string',
+    'contractId must be the contract id or number, or null for every contract',
+  );
+  check(typeof description === 'string', 'description must be text');
+  check(
+    typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599,
+    'status must be a whole number from 100 to 599',
+  );
+  check(
+    times === undefined || (typeof times === 'number' && Number.isInteger(times) && times >= 1),
+    'times must be a whole number >= 1',
+  );
+  return {
+    contract: contractId === null ? null : String(contractId).trim(),
+    refusal: { status, description, payload },
+    times: times === undefined ? null : (times as number),
+  };
+}
+
+const ACCOUNT_FIELDS = ['bankCode', 'bankAccount', 'bankAccountName', 'bookBankUrl'] as const;
+
+function parseAccounts(input: unknown): ReceiverAccountEntry[] {
+  check(Array.isArray(input), 'accounts must be a list');
+  return input.map((item, i) => {
+    check(isRecord(item), `accounts[${i}] must be an object`);
+    for (const name of ACCOUNT_FIELDS)
+      check(typeof item[name] === 'string', `accounts[${i}].${name} must be text`);
+    check(
+      typeof item.kycStatus === 'number' && typeof item.kycAmloStatus === 'number',
+      `accounts[${i}] needs kycStatus and kycAmloStatus as numbers`,
+    );
+    check(
+      item.optionalFile1Url === undefined || typeof item.optionalFile1Url === 'string',
+      `accounts[${i}].optionalFile1Url must be text`,
+    );
+    return {
+      bankCode: item.bankCode as string,
+      bankAccount: item.bankAccount as string,
+      bankAccountName: item.bankAccountName as string,
+      kycStatus: item.kycStatus,
+      kycAmloStatus: item.kycAmloStatus,
+      bookBankUrl: item.bookBankUrl as string,
+      optionalFile1Url: (item.optionalFile1Url as string | undefined) ?? '',
+    };
+  });
 }
 
 /** The control routes, on the main port only. Bad input answers HTTP 400 with `{ error }`. */
@@ -235,6 +324,70 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
       });
 
       control.get('/log', async () => ({ requests: state.log }));
+
+      // The payment request's refusal for a contract (or every contract): `{ clear: true }`
+      // removes all chosen refusals.
+      control.post('/set-interest-refusal', async (request) => {
+        const input = request.body ?? {};
+        if (isRecord(input) && input.clear === true) {
+          state.forcedRefusals.length = 0;
+          return { ok: true, pending: 0 };
+        }
+        state.forcedRefusals.push(parseForcedRefusal(input));
+        return { ok: true, pending: state.forcedRefusals.length };
+      });
+
+      // A payment received, as the gateway or the bank reports it.
+      control.post('/mark-paid', async (request) => {
+        const input = request.body ?? {};
+        check(isRecord(input), 'body must be an object');
+        const { transactionId, cardType = '' } = input;
+        check(
+          typeof cardType === 'string' &&
+            (cardType === '' || PAYSOLUTION_CHANNELS.some(([code]) => code === cardType)),
+          'cardType must be a card-type code',
+        );
+        const found = findTransaction(state.customers, transactionId);
+        check(found, `no transaction ${String(transactionId)}`);
+        const result = markPaid(found.customer, found.entry, new Date(), cardType);
+        check(result !== 'not-payable', 'a principal increase is not paid by the customer');
+        return { ok: true, result, transaction: found.entry.record };
+      });
+
+      // A customer's receiver accounts: a named `preset` or a list of `accounts`; and whether
+      // the receiver-account consent is accepted.
+      control.post('/receiver-accounts', async (request) => {
+        const input = request.body ?? {};
+        check(isRecord(input), 'body must be an object');
+        const customer = customerNamed(state, input);
+        const { preset, accounts, acceptedConsent } = input;
+        check(preset === undefined || accounts === undefined, 'give preset or accounts, not both');
+        check(
+          acceptedConsent === undefined || typeof acceptedConsent === 'boolean',
+          'acceptedConsent must be true or false',
+        );
+        let next: ReceiverAccountEntry[] | undefined;
+        if (preset !== undefined) {
+          const holder = `${customer.profile.firstName} ${customer.profile.lastName}`;
+          next = typeof preset === 'string' ? presetReceiverAccounts(preset, holder) : undefined;
+          check(next, `preset must be one of ${RECEIVER_ACCOUNT_PRESETS.join(', ')}`);
+        } else if (accounts !== undefined) {
+          next = parseAccounts(accounts);
+        }
+        if (next) customer.receiverAccounts = next;
+        if (acceptedConsent !== undefined) customer.profile.acceptedReceiverAccountConsent = acceptedConsent;
+        return { ok: true, receiverAccounts: customer.receiverAccounts.length };
+      });
+
+      // Whether a customer has accepted the consent the contract list needs.
+      control.post('/consent', async (request) => {
+        const input = request.body ?? {};
+        check(isRecord(input), 'body must be an object');
+        const customer = customerNamed(state, input);
+        check(typeof input.acceptedConsent === 'boolean', 'acceptedConsent must be true or false');
+        customer.profile.acceptedConsent = input.acceptedConsent;
+        return { ok: true };
+      });
 
       control.post('/log/clear', async () => {
         state.log.length = 0;

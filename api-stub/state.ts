@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { Refusal } from './data/contracts.ts';
 import { createSeed, type Customer } from './data/seed.ts';
 
 export type ServerName = 'main' | 'booking';
@@ -11,6 +12,19 @@ export interface Scenario {
   splash: SplashScenario;
   /** while set, every main API call answers 503 with this end of maintenance as `message` ("" for none) */
   maintenance: string | null;
+  /** while set, the payment request answers "close.payment" with these opening hours ("08:00 - 20:00") */
+  paymentClosed: string | null;
+  /** the closed-for-changes answer of the receiver accounts: "" open, else the message */
+  receiverAccountClose: string;
+}
+
+/** A refusal a test has chosen for the payment request. */
+export interface ForcedRefusal {
+  /** the contract's `id` or its number, compared by value; null: every contract */
+  contract: string | null;
+  refusal: Refusal;
+  /** how many more requests it answers; null: all until reset */
+  times: number | null;
 }
 
 /** One received request, as GET /__control/log reports it. */
@@ -44,7 +58,15 @@ export interface ScriptedReply {
   drop?: boolean;
 }
 
-const DEFAULT_SCENARIO: Scenario = { version: 'ok', splash: 'picture', maintenance: null };
+const DEFAULT_SCENARIO: Scenario = {
+  version: 'ok',
+  splash: 'picture',
+  maintenance: null,
+  paymentClosed: null,
+  receiverAccountClose: '',
+};
+
+const FIRST_TRANSACTION_ID = 90001;
 
 /**
  * Everything the stand-in keeps in memory: customers and their data, issued tokens,
@@ -55,6 +77,8 @@ export class StubState {
   scenario: Scenario = { ...DEFAULT_SCENARIO };
   readonly log: LoggedRequest[] = [];
   readonly scripts: ScriptedReply[] = [];
+  readonly forcedRefusals: ForcedRefusal[] = [];
+  private transactionIds = FIRST_TRANSACTION_ID;
   private readonly tokens = new Map<string, number>();
 
   constructor() {
@@ -68,6 +92,29 @@ export class StubState {
     this.tokens.clear();
     this.log.length = 0;
     this.scripts.length = 0;
+    this.forcedRefusals.length = 0;
+    this.transactionIds = FIRST_TRANSACTION_ID;
+  }
+
+  /** Transaction ids are unique across customers. */
+  nextTransactionId(): number {
+    return this.transactionIds++;
+  }
+
+  /** Takes one use of the refusal chosen for this contract (or for every contract), if any. */
+  takeForcedRefusal(contract: { id: number; contractId: string }): Refusal | undefined {
+    // one chosen for this contract wins over one for every contract
+    const own = this.forcedRefusals.findIndex(
+      (f) => f.contract === String(contract.id) || f.contract === contract.contractId,
+    );
+    const index = own >= 0 ? own : this.forcedRefusals.findIndex((f) => f.contract === null);
+    if (index < 0) return undefined;
+    const forced = this.forcedRefusals[index];
+    if (forced.times !== null) {
+      forced.times -= 1;
+      if (forced.times <= 0) this.forcedRefusals.splice(index, 1);
+    }
+    return forced.refusal;
   }
 
   /** The customer signing in with a phone number or an e-mail address, when the password fits. */

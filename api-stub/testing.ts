@@ -95,3 +95,23 @@ export async function readLog(stub: RunningStub): Promise<LoggedRequest[]> {
   const reply = await call(`${stub.mainUrl}/__control/log`, { method: 'GET' });
   return (reply.body as { requests: LoggedRequest[] }).requests;
 }
+
+/** Tokens of the demo customer and of the second customer. */
+export async function signInBoth(stub: RunningStub): Promise<{ demo: string; second: string }> {
+  const [demo, second] = await Promise.all([
+    login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password),
+    login(stub, SECOND_CUSTOMER.phoneNumber, SECOND_CUSTOMER.password),
+  ]);
+  return { demo, second };
+}
+
+/** A POST to the main API as a signed-in customer; the reply body as an envelope. */
+export async function post<P = unknown>(
+  stub: RunningStub,
+  path: string,
+  body: unknown,
+  token?: string,
+): Promise<{ httpStatus: number; body: { status: number; description: string; payload: P } }> {
+  const reply = await call(`${stub.mainUrl}${path}`, { body, token });
+  return reply as { httpStatus: number; body: { status: number; description: string; payload: P } };
+}

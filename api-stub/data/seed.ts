@@ -1,5 +1,14 @@
 // Demo data the stand-in starts with, and returns to on reset.
 // Everything here is invented; no real person or account is behind it.
+import type { TransactionEntry } from '../transactions.ts';
+import {
+  DEFAULT_LIMITS,
+  demoContracts,
+  secondContracts,
+  type ContractEntry,
+  type ContractLimits,
+} from './contracts.ts';
+import { demoReceiverAccounts, type ReceiverAccountEntry } from './receiverAccounts.ts';
 
 /** The signed-in customer's profile, as Account/profile returns it. */
 export interface ProfileRecord {
@@ -26,6 +35,13 @@ export interface Customer {
   /** social identities linked to the account, as "facebook:<id>" / "apple:<id>" */
   socialLinks: string[];
   bookings: BookingRecord[];
+  /** current contracts, newest first */
+  contracts: ContractEntry[];
+  contractLimits: ContractLimits;
+  /** receiver bank accounts in the server's order */
+  receiverAccounts: ReceiverAccountEntry[];
+  /** transactions made through the payment request, oldest first */
+  transactions: TransactionEntry[];
 }
 
 /**
@@ -59,8 +75,8 @@ export const SECOND_CUSTOMER = {
   password: '5678',
 } as const;
 
-/** A fresh copy of the demo data; callers may change it freely. */
-export function createSeed(): Seed {
+/** A fresh copy of the demo data; callers may change it freely. Dates count back from `now`. */
+export function createSeed(now: Date = new Date()): Seed {
   return {
     customers: [
       {
@@ -80,6 +96,10 @@ export function createSeed(): Seed {
         },
         socialLinks: ['facebook:10001', 'apple:apple-user-001'],
         bookings: [],
+        contracts: demoContracts(now, 'นายสมชาย ใจดี'),
+        contractLimits: { ...DEFAULT_LIMITS },
+        receiverAccounts: demoReceiverAccounts('สมชาย ใจดี'),
+        transactions: [],
       },
       {
         id: 2,
@@ -98,6 +118,10 @@ export function createSeed(): Seed {
         },
         socialLinks: [],
         bookings: [],
+        contracts: secondContracts(now, 'นางสาวสุดา รักษ์ทอง'),
+        contractLimits: { ...DEFAULT_LIMITS },
+        receiverAccounts: [],
+        transactions: [],
       },
     ],
   };

@@ -1,4 +1,5 @@
-// Config group of the main API: version check and splash picture (no sign-in needed).
+// Config group of the main API: version check, splash picture and whether receiver accounts
+// may be changed now (no sign-in needed).
 import type { RouteModule } from '../context.ts';
 import { ok, refuse } from '../envelope.ts';
 import { splashPicture } from '../png.ts';
@@ -23,6 +24,10 @@ export const configRoutes: RouteModule = (app, { state, mainUrl }) => {
         return ok('<splash unavailable>');
     }
   });
+
+  // "" while changes are open; otherwise the message why they are closed (a backslash and the
+  // letter n mark its line breaks).
+  app.get('/api/Config/GetReciverAccountClose', async () => ok(state.scenario.receiverAccountClose));
 
   app.get(SPLASH_PICTURE_PATH, async (_request, reply) => {
     return reply.type('image/png').header('cache-control', 'no-cache').send(splashPicture());

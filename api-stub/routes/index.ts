@@ -3,6 +3,17 @@ import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
 import { bookingRoutes } from './booking.ts';
 import { configRoutes } from './config.ts';
+import { contractRoutes } from './contract.ts';
+import { gatewayRoutes } from './gateway.ts';
+import { promotionRoutes } from './promotion.ts';
+import { receiverAccountRoutes } from './receiverAccount.ts';
 
-export const mainApiRoutes: RouteModule[] = [accountRoutes, configRoutes];
+export const mainApiRoutes: RouteModule[] = [
+  accountRoutes,
+  configRoutes,
+  contractRoutes,
+  promotionRoutes,
+  receiverAccountRoutes,
+  gatewayRoutes,
+];
 export const bookingApiRoutes: RouteModule[] = [bookingRoutes];

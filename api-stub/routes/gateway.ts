@@ -1,0 +1,170 @@
+// Stand-ins of the payment gateways the payment request hands the customer to: the web
+// gateway's page (Paysolution) and the K-Plus page. Paying on either marks the transaction
+// paid; the web gateway then sends the browser to the return address, the K-Plus page to the
+// app's return link. Pages are reached without the bearer token, so each transaction's
+// addresses carry a secret key of their own.
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, StubContext } from '../context.ts';
+import type { Customer } from '../data/seed.ts';
+import { bodyRecord } from '../envelope.ts';
+import {
+  kplusPage,
+  messagePage,
+  PAGE_POLICY,
+  paysolutionPage,
+  type PaymentSummary,
+} from '../gatewayPages.ts';
+import {
+  findTransaction,
+  isPaid,
+  markPaid,
+  PAYSOLUTION_CHANNELS,
+  PaymentGateway,
+  type TransactionEntry,
+} from '../transactions.ts';
+
+export const PAYSOLUTION_PATH = '/gateway/paysolution/';
+export const KPLUS_PATH = '/gateway/kplus/';
+/** The web gateway's return address is the main API's host with this path. */
+export const RETURN_PATH = '/payment/complete';
+/** The link by which the K-Plus app returns to Miravel, before its query. */
+export const APP_RETURN_LINK = 'miravel://payment';
+
+export const kplusReturnLink = (success: boolean) =>
+  `${APP_RETURN_LINK}?kplus=result&payment_status=${success ? 'success' : 'fail'}`;
+
+const sameKey = (given: unknown, key: string) => {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(key);
+  return a.length === b.length && timingSafeEqual(a, b);
+};
+
+const summaryOf = (entry: TransactionEntry): PaymentSummary => ({
+  transactionId: entry.record.id,
+  contractId: entry.record.contractId,
+  referenceId: entry.record.referenceId,
+  amount: entry.record.amount,
+});
+
+/** The page of a gateway, for the web gateway's payment reply and its own address. */
+export function paysolutionHtml(ctx: Pick<StubContext, 'mainUrl'>, entry: TransactionEntry): string {
+  return paysolutionPage({
+    ...summaryOf(entry),
+    action: `${ctx.mainUrl()}${PAYSOLUTION_PATH}${entry.record.id}`,
+    key: entry.gatewayKey,
+    channels: PAYSOLUTION_CHANNELS,
+  });
+}
+
+export const kplusAddress = (ctx: Pick<StubContext, 'mainUrl'>, entry: TransactionEntry) =>
+  `${ctx.mainUrl()}${KPLUS_PATH}${entry.record.id}?key=${encodeURIComponent(entry.gatewayKey)}`;
+
+const sendPage = (reply: FastifyReply, html: string, code = 200) =>
+  reply
+    .code(code)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', PAGE_POLICY)
+    .send(html);
+
+const wantsJson = (request: FastifyRequest) =>
+  (request.headers.accept ?? '').includes('application/json') ||
+  (request.headers['content-type'] ?? '').includes('application/json');
+
+const NOT_FOUND_TEXT = 'ไม่พบรายการชำระเงิน หรือรายการหมดอายุแล้ว';
+
+export const gatewayRoutes: RouteModule = (app, ctx) => {
+  const { state, mainUrl } = ctx;
+
+  /** The transaction of a gateway address, when the key fits and the gateway is that one. */
+  function transactionAt(
+    id: string,
+    key: unknown,
+    gateway: number,
+  ): { customer: Customer; entry: TransactionEntry } | undefined {
+    const found = findTransaction(state.customers, id);
+    if (!found || found.entry.record.paymentGateway !== gateway) return undefined;
+    return sameKey(key, found.entry.gatewayKey) ? found : undefined;
+  }
+
+  const queryKey = (request: FastifyRequest) => (request.query as Record<string, unknown>).key;
+
+  app.get<{ Params: { id: string } }>(`${PAYSOLUTION_PATH}:id`, async (request, reply) => {
+    const found = transactionAt(request.params.id, queryKey(request), PaymentGateway.Paysolution);
+    if (!found) return sendPage(reply, messagePage('Paysolution', NOT_FOUND_TEXT), 404);
+    if (isPaid(found.entry))
+      return sendPage(
+        reply,
+        messagePage('Paysolution', 'รายการนี้ชำระเงินเรียบร้อยแล้ว', {
+          href: mainUrl() + RETURN_PATH,
+          text: 'กลับสู่แอป',
+        }),
+      );
+    return sendPage(reply, paysolutionHtml(ctx, found.entry));
+  });
+
+  app.post<{ Params: { id: string } }>(`${PAYSOLUTION_PATH}:id`, async (request, reply) => {
+    const body = bodyRecord(request.body) ?? {};
+    const found = transactionAt(request.params.id, body.key, PaymentGateway.Paysolution);
+    const cardType = body.cardType ?? PAYSOLUTION_CHANNELS[0][0];
+    const channelKnown = PAYSOLUTION_CHANNELS.some(([code]) => code === cardType);
+    if (!found || !channelKnown) {
+      const text = found ? 'กรุณาเลือกวิธีชำระเงิน' : NOT_FOUND_TEXT;
+      if (wantsJson(request)) return reply.code(found ? 400 : 404).send({ error: text });
+      return sendPage(reply, messagePage('Paysolution', text), found ? 400 : 404);
+    }
+    // paying twice changes nothing: the first payment stands
+    markPaid(found.customer, found.entry, new Date(), cardType as string);
+    const next = mainUrl() + RETURN_PATH;
+    if (wantsJson(request)) return reply.send({ next });
+    return reply.code(303).header('location', next).send();
+  });
+
+  app.get<{ Params: { id: string } }>(`${KPLUS_PATH}:id`, async (request, reply) => {
+    const found = transactionAt(request.params.id, queryKey(request), PaymentGateway.KPlus);
+    if (!found) return sendPage(reply, messagePage('K PLUS', NOT_FOUND_TEXT), 404);
+    if (isPaid(found.entry))
+      return sendPage(
+        reply,
+        messagePage('K PLUS', 'รายการนี้ชำระเงินเรียบร้อยแล้ว', {
+          href: kplusReturnLink(true),
+          text: 'กลับสู่แอป Miravel',
+        }),
+      );
+    return sendPage(
+      reply,
+      kplusPage({
+        ...summaryOf(found.entry),
+        action: `${mainUrl()}${KPLUS_PATH}${found.entry.record.id}`,
+        key: found.entry.gatewayKey,
+      }),
+    );
+  });
+
+  app.post<{ Params: { id: string } }>(`${KPLUS_PATH}:id`, async (request, reply) => {
+    const body = bodyRecord(request.body) ?? {};
+    const found = transactionAt(request.params.id, body.key, PaymentGateway.KPlus);
+    if (!found) {
+      if (wantsJson(request)) return reply.code(404).send({ error: NOT_FOUND_TEXT });
+      return sendPage(reply, messagePage('K PLUS', NOT_FOUND_TEXT), 404);
+    }
+    const success = body.result === 'success';
+    if (success) markPaid(found.customer, found.entry, new Date());
+    const next = kplusReturnLink(success || isPaid(found.entry));
+    if (wantsJson(request)) return reply.send({ next });
+    return sendPage(
+      reply,
+      messagePage('K PLUS', success ? 'ชำระเงินเรียบร้อยแล้ว' : 'ยกเลิกการชำระเงินแล้ว', {
+        href: next,
+        text: 'กลับสู่แอป Miravel',
+      }),
+    );
+  });
+
+  // Where the web gateway sends the browser when the payment is done; the app stops there.
+  app.get(RETURN_PATH, async (_request, reply) =>
+    sendPage(reply, messagePage('Paysolution', 'ชำระเงินเรียบร้อยแล้ว กรุณารอสักครู่')),
+  );
+};

@@ -19,6 +19,13 @@ export interface BuildSettings {
   /** a successful call never completes sooner than this */
   minimumCallMs: number;
   mapsKey: string;
+  /** the call centre, as shown ("02-xxx-xxxx") and as dialled (country code, digits only) */
+  callCentreDisplay: string;
+  callCentreDial: string;
+  /** the number branches' customers call when a branch is closed */
+  branchSupportPhone: string;
+  /** the company's social-network page */
+  socialPageUrl: string;
   appStoreUrl: string;
   playStoreAppUrl: string;
   playStoreWebUrl: string;
@@ -56,6 +63,10 @@ export function readSettings(env: Env, runtime: Partial<BuildSettings> = {}): Bu
     bookingApi: text(env.VITE_BOOKING_API_URL, 'http://127.0.0.1:4511'),
     minimumCallMs: num(env.VITE_MINIMUM_CALL_MS, 1500),
     mapsKey: text(env.VITE_MAPS_KEY, ''),
+    callCentreDisplay: text(env.VITE_CALL_CENTRE_DISPLAY, '02-123-4567'),
+    callCentreDial: text(env.VITE_CALL_CENTRE_DIAL, '+6621234567'),
+    branchSupportPhone: text(env.VITE_BRANCH_SUPPORT_PHONE, '02-123-4568'),
+    socialPageUrl: text(env.VITE_SOCIAL_PAGE_URL, 'https://www.facebook.com/velisto.demo'),
     appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/th/app/miravel/id0000000000'),
     playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL, 'market://details?id=com.velisto.miravel'),
     playStoreWebUrl: text(

@@ -1,7 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { createElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSettings } from '@/config/SettingsContext';
-import type { BuildSettings } from '@/config/settings';
 import { Contract } from '@/core/api/endpoints';
 import { HttpStatus } from '@/core/api/HttpStatus';
 import { isSuccess, replyOf } from '@/core/api/reply';
@@ -157,11 +156,6 @@ export function handOffOf(channel: unknown, reply: ApiReply<unknown> | null): Ha
 /** An accepted reply without the data the payment screens need. */
 export const MALFORMED_ACCEPTED_MESSAGE = 'เกิดข้อผิดพลาดบางประการ\nกรุณาทำรายการอีกครั้ง';
 
-function branchSupportPhoneOf(settings: BuildSettings): string {
-  return 'branchSupportPhone' in settings && typeof settings.branchSupportPhone === 'string'
-    ? settings.branchSupportPhone
-    : '';
-}
 
 /**
  * The one payment request of the app: sends `Contract.SetInterest`, explains every refusal and
@@ -190,7 +184,7 @@ export function useContractSetInterest(): ContractSetInterestApi {
     };
   }, []);
 
-  const branchSupportPhone = branchSupportPhoneOf(settings);
+  const { branchSupportPhone } = settings;
 
   const show = useCallback(
     (refusal: SetInterestRefusal) => {

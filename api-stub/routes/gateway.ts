@@ -48,11 +48,18 @@ const summaryOf = (entry: TransactionEntry): PaymentSummary => ({
   amount: entry.record.amount,
 });
 
-/** The page of a gateway, for the web gateway's payment reply and its own address. */
-export function paysolutionHtml(ctx: Pick<StubContext, 'mainUrl'>, entry: TransactionEntry): string {
+/**
+ * The web gateway's page. Sent as HTML text in the payment reply it posts to the whole address;
+ * served at its own address it posts to its own path, whatever host name it was opened by.
+ */
+export function paysolutionHtml(
+  ctx: Pick<StubContext, 'mainUrl'>,
+  entry: TransactionEntry,
+  served = false,
+): string {
   return paysolutionPage({
     ...summaryOf(entry),
-    action: `${ctx.mainUrl()}${PAYSOLUTION_PATH}${entry.record.id}`,
+    action: `${served ? '' : ctx.mainUrl()}${PAYSOLUTION_PATH}${entry.record.id}`,
     key: entry.gatewayKey,
     channels: PAYSOLUTION_CHANNELS,
   });
@@ -102,7 +109,7 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
           text: 'กลับสู่แอป',
         }),
       );
-    return sendPage(reply, paysolutionHtml(ctx, found.entry));
+    return sendPage(reply, paysolutionHtml(ctx, found.entry, true));
   });
 
   app.post<{ Params: { id: string } }>(`${PAYSOLUTION_PATH}:id`, async (request, reply) => {
@@ -137,7 +144,7 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
       reply,
       kplusPage({
         ...summaryOf(found.entry),
-        action: `${mainUrl()}${KPLUS_PATH}${found.entry.record.id}`,
+        action: `${KPLUS_PATH}${found.entry.record.id}`,
         key: found.entry.gatewayKey,
       }),
     );

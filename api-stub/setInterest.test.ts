@@ -82,7 +82,7 @@ describe('accepted payment requests', () => {
     const shown = await fetch(`${page}?key=${encodeURIComponent(key)}`);
     expect(shown.status).toBe(200);
     expect(shown.headers.get('content-security-policy')).toContain("default-src 'none'");
-    expect(await shown.text()).toContain('ชำระเงิน');
+    expect(await shown.text()).toContain(`action="/gateway/paysolution/${id}"`);
 
     const paid = await fetch(page, {
       method: 'POST',

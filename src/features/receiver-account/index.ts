@@ -1,0 +1,25 @@
+export { ReceiverAccountListScreen } from './screens/ReceiverAccountListScreen';
+export { BankLabel, type BankLabelProps } from './components/BankLabel';
+export { GetBankData, normalizeBankCode, type BankData } from './bankData';
+export {
+  RECEIVER_ACCOUNT_GET_KEY,
+  RECEIVER_ACCOUNT_CLOSE_KEY,
+  receiverAccountQueryKey,
+  useReceiverAccountQuery,
+  useReceiverAccountCloseMutation,
+} from './queries';
+export {
+  KYC_STATUS,
+  accountsOf,
+  acceptedConsentOf,
+  approvedAccountOf,
+  classifyAccounts,
+  isRejectedAccount,
+  isUsableAccount,
+  receiverAccountsPayloadOf,
+  type KycStatus,
+  type ReceiverAccountRecord,
+  type ReceiverAccountsPayload,
+  type ReceiverAccountsReply,
+} from './types';
+export { RECEIVER_ACCOUNT_FORM } from './useChangeGate';

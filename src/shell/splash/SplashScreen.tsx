@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { replace } from 'redux-first-history';
@@ -41,7 +41,8 @@ export function SplashScreen() {
 
   useEffect(() => () => void dispatch(freezeSplash(false)), [dispatch]);
 
-  useEffect(() => {
+  // before the picture face is drawn, so its skip button never shows the -1 it starts from
+  useLayoutEffect(() => {
     if (!started || fetching) return;
     if (image) setCountdown(COUNTDOWN_FROM);
     else setDone(true);

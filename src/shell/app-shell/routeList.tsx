@@ -1,5 +1,7 @@
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
+import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
+import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
 import { Routes } from '../routes';
 import type { RouteEntry } from '../routing/RouteSwitch';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -12,7 +14,10 @@ export const publicRoutes: RouteEntry[] = [
 ];
 
 /** Behind the sign-in guard, tried before the tab layout. */
-export const guardedRoutes: RouteEntry[] = [];
+export const guardedRoutes: RouteEntry[] = [
+  { path: Routes.CONTRACTDETAIL, element: <ContractDetailScreen /> },
+  { path: Routes.PAYMENTMETHODS, element: <PaymentMethodsScreen /> },
+];
 
 /** Inside the bottom tab layout. */
 export const tabRoutes: RouteEntry[] = [];

@@ -1,7 +1,9 @@
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
+import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
 import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
+import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
 import { Routes } from '../routes';
 import type { RouteEntry } from '../routing/RouteSwitch';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -17,7 +19,8 @@ export const publicRoutes: RouteEntry[] = [
 export const guardedRoutes: RouteEntry[] = [
   { path: Routes.CONTRACTDETAIL, element: <ContractDetailScreen /> },
   { path: Routes.PAYMENTMETHODS, element: <PaymentMethodsScreen /> },
+  { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
 ];
 
 /** Inside the bottom tab layout. */
-export const tabRoutes: RouteEntry[] = [];
+export const tabRoutes: RouteEntry[] = [{ path: Routes.CONTRACTLIST, element: <ContractListScreen /> }];

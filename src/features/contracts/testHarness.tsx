@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { SettingsProvider } from '@/config/SettingsContext';
@@ -31,10 +31,11 @@ function Routed({ routes }: { routes: RouteEntry[] }) {
 /**
  * Renders the given routes with every provider and host a screen needs (store, query cache,
  * theme, dialogs and the overlay layer), as the app shell would, and waits for the restore.
- * Screens show only while the store's location matches their route.
+ * Screens show only while the store's location matches their route. `strict` renders under
+ * StrictMode, whose doubled effects a screen must survive.
  */
-export async function renderRoutes(app: TestApp, routes: RouteEntry[]) {
-  const ui: ReactElement = (
+export async function renderRoutes(app: TestApp, routes: RouteEntry[], options: { strict?: boolean } = {}) {
+  const tree: ReactElement = (
     <SettingsProvider settings={app.settings}>
       <PlatformProvider services={app.platform}>
         <HistoryProvider history={app.baseHistory}>
@@ -57,7 +58,7 @@ export async function renderRoutes(app: TestApp, routes: RouteEntry[]) {
       </PlatformProvider>
     </SettingsProvider>
   );
-  const view = render(ui);
+  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   await act(async () => {
     await restored(app);
   });

@@ -117,6 +117,24 @@ describe('ContractListScreen: opening', () => {
     expect(activeDot()).toBe('1/3');
   });
 
+  it('under StrictMode a forward opening still sends one fetch', async () => {
+    const { stub } = holder;
+    scriptReply(stub, { path: '/api/Contract/Detail', body: listReply([contract(1)], 1), times: 2 });
+    scriptReply(stub, {
+      path: '/api/ReceiverAccount/Get',
+      body: { status: 200, description: '', payload: {} },
+    });
+    app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
+    await renderRoutes(app, [{ path: Routes.CONTRACTLIST, element: <ContractListScreen /> }], {
+      strict: true,
+    });
+    act(() => void app!.store.dispatch(push(Routes.CONTRACTLIST)));
+    await screen.findByTestId('contract-slide');
+    expect(fetchCount()).toBe(1);
+    expect(holder.stub.state.log.filter((r) => r.path === '/api/Contract/Detail')).toHaveLength(1);
+    expect(holder.stub.state.log.filter((r) => r.path === '/api/ReceiverAccount/Get')).toHaveLength(1);
+  });
+
   it.each([
     [20, null],
     [21, 'ระบบแสดง 20 รายการล่าสุดจาก 21 รายการ'],

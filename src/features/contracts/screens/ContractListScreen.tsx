@@ -172,7 +172,7 @@ export function ContractListScreen() {
               />
             )}
           />
-          <PageDots count={list.length} active={slide} />
+          <PageDots count={list.length} active={slideIndex(slide, list.length)} />
           {totalRecord > CONTRACT_PAGE_SIZE && (
             <Text
               mt={1}

@@ -27,6 +27,7 @@ export function NoAccountView({ onOpenTerms, onAdd }: NoAccountViewProps) {
       {tall && (
         <View
           testID="no-account-band"
+          zIndex={1}
           height={140}
           bgcolor="grey.200"
           alignItems="center"
@@ -39,7 +40,7 @@ export function NoAccountView({ onOpenTerms, onAdd }: NoAccountViewProps) {
             borderRadius={BADGE / 2}
             bgcolor="grey.300"
             flexCenter
-            style={{ marginBottom: -BADGE / 2, zIndex: 1 }}
+            style={{ marginBottom: -BADGE / 2 }}
           >
             <MaterialIcons name="account-balance" size={48} color={theme.palette.primary.main} />
           </View>

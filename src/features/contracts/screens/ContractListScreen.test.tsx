@@ -7,6 +7,7 @@ import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { NO_RECEIVER_ACCOUNT_MESSAGE } from '../contractActions';
 import type { ContractRecord } from '../contracts';
+import { renderApp } from '@/test/renderApp';
 import { renderRoutes, signIn } from '../testHarness';
 import { CONTRACT_LIST_FORM, ContractListScreen, PAGE_WIDTH } from './ContractListScreen';
 
@@ -348,3 +349,17 @@ describe('ContractListScreen: the three buttons', () => {
 function pressOn(action: 'reduce' | 'interest' | 'increase', slide: number) {
   press(action, slide);
 }
+
+describe('ContractListScreen in the app shell', () => {
+  it('the contract tab shows the signed-in customer’s contracts from the stand-in', async () => {
+    const { stub } = holder;
+    app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
+    await signIn(app, stub);
+    await renderApp(app);
+    act(() => void app!.store.dispatch(push(Routes.CONTRACTLIST)));
+    const slides = await screen.findAllByTestId('contract-slide', {}, { timeout: 5000 });
+    expect(slides.length).toBe(app.store.getState().contracts.list.length);
+    expect(slides.length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('action-interest')).toHaveLength(slides.length);
+  });
+});

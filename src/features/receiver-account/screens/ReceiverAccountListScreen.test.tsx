@@ -3,6 +3,7 @@ import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveForm } from '@/core/state/forms';
 import { renderRoutes, signIn } from '@/features/contracts/testHarness';
+import { renderApp } from '@/test/renderApp';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
@@ -272,5 +273,18 @@ describe('ReceiverAccountListScreen: the change gate', () => {
     fireEvent.click(screen.getByTestId('add-account'));
     await until(() => location().pathname === Routes.CONSENT);
     expect(receivedOn(holder.stub, CLOSE)).toHaveLength(1);
+  });
+});
+
+describe('ReceiverAccountListScreen in the app shell', () => {
+  it('shows the signed-in customer’s accounts from the stand-in behind the sign-in guard', async () => {
+    const { stub } = holder;
+    app = makeStubbedApp(stub, { initialEntries: [Routes.PROFILE] });
+    await signIn(app, stub);
+    await renderApp(app);
+    act(() => void app!.store.dispatch(push(Routes.RECEIVERACCOUNT_LIST)));
+    await screen.findByTestId('receiver-accounts', {}, { timeout: 5000 });
+    expect(screen.getByTestId('header-title').textContent).toBe('บัญชีรับเงินปลายทาง');
+    expect(screen.getAllByTestId('bank-label').length).toBeGreaterThan(0);
   });
 });

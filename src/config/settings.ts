@@ -26,6 +26,11 @@ export interface BuildSettings {
   branchSupportPhone: string;
   /** the company's social-network page */
   socialPageUrl: string;
+  /** host of the web gateway's return address (http://<host>/payment/complete); empty: the page's own host */
+  paymentReturnHost: string;
+  /** printed on the e-receipt */
+  companyName: string;
+  companyAddress: string;
   appStoreUrl: string;
   playStoreAppUrl: string;
   playStoreWebUrl: string;
@@ -67,6 +72,12 @@ export function readSettings(env: Env, runtime: Partial<BuildSettings> = {}): Bu
     callCentreDial: text(env.VITE_CALL_CENTRE_DIAL, '+6621234567'),
     branchSupportPhone: text(env.VITE_BRANCH_SUPPORT_PHONE, '02-123-4568'),
     socialPageUrl: text(env.VITE_SOCIAL_PAGE_URL, 'https://www.facebook.com/velisto.demo'),
+    paymentReturnHost: text(env.VITE_PAYMENT_RETURN_HOST, ''),
+    companyName: text(env.VITE_COMPANY_NAME, 'บริษัท เวลิสโต จำกัด'),
+    companyAddress: text(
+      env.VITE_COMPANY_ADDRESS,
+      '99/9 ถนนเยาวราช แขวงสัมพันธวงศ์ เขตสัมพันธวงศ์ กรุงเทพมหานคร 10100',
+    ),
     appStoreUrl: text(env.VITE_APP_STORE_URL, 'https://apps.apple.com/th/app/miravel/id0000000000'),
     playStoreAppUrl: text(env.VITE_PLAY_STORE_APP_URL, 'market://details?id=com.velisto.miravel'),
     playStoreWebUrl: text(

@@ -1,7 +1,9 @@
+import { createFakeAlbum, type FakeAlbum } from './album/fake';
 import { createAlertController } from './alerts/controller';
 import { createRecordingAnalytics, type RecordingAnalytics } from './analytics/fake';
 import { createFakeApple, type FakeApple } from './apple/fake';
 import { createFakeAppState } from './app-state/fake';
+import { createFakeCapture, type FakeCapture } from './capture/fake';
 import { createFakeBackHandler } from './back-handler/fake';
 import { createFakeDevice, type FakeDevice } from './device/fake';
 import { createFakeFacebook, type FakeFacebook } from './facebook/fake';
@@ -11,6 +13,7 @@ import { createFakeUpdates, type FakeUpdates } from './ota/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from './secure-storage/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
 import type { PlatformServices } from './types';
+import { createFakeWebView, type FakeWebViewController } from './webview/fake';
 
 export interface FakePlatform extends PlatformServices {
   storage: FakeStorage;
@@ -21,9 +24,14 @@ export interface FakePlatform extends PlatformServices {
   updates: FakeUpdates;
   facebook: FakeFacebook;
   apple: FakeApple;
+  capture: FakeCapture;
+  album: FakeAlbum;
+  /** plays the page of `webView`: what it shows, and its navigations */
+  webViewController: FakeWebViewController;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const webView = createFakeWebView();
   return {
     storage: createFakeStorage(),
     secureStorage: createFakeSecureStorage(),
@@ -37,6 +45,10 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     updates: createFakeUpdates(),
     facebook: createFakeFacebook(),
     apple: createFakeApple(),
+    webView: webView.WebView,
+    webViewController: webView.controller,
+    capture: createFakeCapture(),
+    album: createFakeAlbum(),
     ...overrides,
   };
 }

@@ -1,6 +1,9 @@
+import type { ComponentType } from 'react';
+import type { PhotoAlbum } from './album/types';
 import type { AlertController } from './alerts/controller';
 import type { Analytics } from './analytics/types';
 import type { AppleSignIn } from './apple/types';
+import type { ViewCapture } from './capture/types';
 import type { ControllableAppState } from './app-state/fake';
 import type { ControllableBackHandler } from './back-handler/fake';
 import type { DeviceInfo } from './device/types';
@@ -10,6 +13,7 @@ import type { ControllableLinking } from './links/fake';
 import type { OverTheAirUpdates } from './ota/types';
 import type { SecureStorage } from './secure-storage/types';
 import type { KeyValueStorage } from './storage/types';
+import type { WebViewProps } from './webview/types';
 
 /**
  * The phone services the app is created with; tests and the demo plug fakes in. Services the
@@ -29,4 +33,8 @@ export interface PlatformServices {
   updates: OverTheAirUpdates;
   facebook: FacebookSignIn;
   apple: AppleSignIn;
+  /** shows a gateway page (HTML text or an address) and asks before every navigation */
+  webView: ComponentType<WebViewProps>;
+  capture: ViewCapture;
+  album: PhotoAlbum;
 }

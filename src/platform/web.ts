@@ -1,9 +1,11 @@
 import type { BuildSettings } from '@/config/settings';
+import { createWebAlbum } from './album/web';
 import { createAlertController } from './alerts/controller';
 import { createRecordingAnalytics } from './analytics/fake';
 import { createFakeApple } from './apple/fake';
 import { createWebAppState } from './app-state/web';
 import { createWebBackHandler } from './back-handler/web';
+import { createWebCapture } from './capture/web';
 import { createWebDevice } from './device/web';
 import { createFakeFacebook } from './facebook/fake';
 import { createWebKeyboard } from './keyboard/web';
@@ -12,6 +14,7 @@ import { createFakeUpdates } from './ota/fake';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
 import type { PlatformServices } from './types';
+import { IframeWebView } from './webview/web';
 
 export function createWebPlatform(settings: BuildSettings): PlatformServices {
   return {
@@ -30,5 +33,9 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     // the social sign-in dialogs are simulated; the device panel picks their outcome
     facebook: createFakeFacebook(),
     apple: createFakeApple({ supported: settings.demo }),
+    webView: IframeWebView,
+    capture: createWebCapture(),
+    // no photo library in a browser: the picture is downloaded
+    album: createWebAlbum(),
   };
 }

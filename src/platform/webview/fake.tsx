@@ -1,0 +1,64 @@
+import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { isRefusedAddress } from './schemes';
+import type { WebViewProps } from './types';
+
+export interface FakeWebViewController {
+  /** the props of the web view on screen, null when none is shown */
+  current(): WebViewProps | null;
+  /**
+   * The page asks to go to `url`: returns the screen's decision; an allowed address (never one
+   * of the refused schemes) is recorded in `loaded`.
+   */
+  navigate(url: string): boolean;
+  /** every address the page asked for, in order */
+  readonly asked: string[];
+  /** the addresses the web view went on to load */
+  readonly loaded: string[];
+}
+
+/**
+ * A web view for tests: draws an empty box and lets the test play the page. It does not ask
+ * about its first source; a test drives every navigation with `navigate`.
+ */
+export function createFakeWebView(): {
+  WebView: ComponentType<WebViewProps>;
+  controller: FakeWebViewController;
+} {
+  let shown: WebViewProps | null = null;
+  let owner: object | null = null;
+  const controller: FakeWebViewController = {
+    asked: [],
+    loaded: [],
+    current: () => shown,
+    navigate(url) {
+      if (!shown) throw new Error('no web view on screen');
+      controller.asked.push(url);
+      const load = shown.onShouldStartLoadWithRequest({ url });
+      if (load && !isRefusedAddress(url)) controller.loaded.push(url);
+      return load;
+    },
+  };
+
+  function FakeWebView(props: WebViewProps) {
+    const token = useRef<object>({}).current;
+    // the latest props, so a navigation meets the screen's current decision
+    useLayoutEffect(() => {
+      shown = props;
+      owner = token;
+    });
+    useLayoutEffect(
+      () => () => {
+        if (owner === token) {
+          shown = null;
+          owner = null;
+        }
+      },
+      [token],
+    );
+    const kind = 'html' in props.source ? 'html' : 'uri';
+    return <View testID={props.testID ?? 'webview'} style={props.style} aria-label={`webview ${kind}`} />;
+  }
+
+  return { WebView: FakeWebView, controller };
+}

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useSettings } from '@/config/SettingsContext';
+import { createLogger } from '@/core/log';
+import { usePlatform } from '@/platform/PlatformContext';
+import type { WebViewNavigation, WebViewSource } from '@/platform/webview/types';
+import { Routes } from '@/shell/routes';
+import { useNavigate, useRouteState } from '@/shell/routing/navigation';
+import { LoadingOverlay } from '@/ui/hosts';
+import { Text, View } from '@/ui/kit';
+import { DefaultLayout } from '@/ui/layouts';
+import { decideGatewayNavigation, isKPlusSuccess, schemeOf } from '../gatewayNavigation';
+import { paymentReturnAddress } from '../returnAddress';
+import type { PaymentRouteState } from '../setInterest';
+
+const log = createLogger('PaymentWebView');
+
+/** From the gateway's return address to the payment result. */
+export const RESULT_DELAY_MS = 1500;
+
+export const NO_PAGE_MESSAGE = 'ไม่สามารถเปิดหน้าชำระเงินได้\nกรุณาทำรายการอีกครั้ง';
+
+/** The K-Plus address of the route state, or null when there is none to show. */
+function kPlusAddressOf(kPlus: unknown): string | null {
+  if (!kPlus || typeof kPlus !== 'object') return null;
+  const address = (kPlus as { redirect_url?: unknown }).redirect_url;
+  return typeof address === 'string' && address.trim() !== '' ? address : null;
+}
+
+/**
+ * The payment outside the app: the web gateway's page (`html`) or the address that starts the
+ * payment in the K-Plus app (`kPlus`), in a web view. The payment is over when the gateway goes to
+ * its return address, or when the K-Plus app comes back through a link that reports it paid.
+ */
+export function PaymentWebViewScreen() {
+  const { webView: WebView, linking } = usePlatform();
+  const { paymentReturnHost } = useSettings();
+  const navigate = useNavigate();
+  const { id, html, kPlus } = useRouteState<PaymentRouteState>();
+
+  const kPlusAddress = kPlusAddressOf(kPlus);
+  const page = typeof html === 'string' ? html : '';
+  const source = useMemo<WebViewSource | null>(
+    () => (kPlusAddress !== null ? { uri: kPlusAddress } : page !== '' ? { html: page } : null),
+    [kPlusAddress, page],
+  );
+  const returnAddress = useMemo(() => paymentReturnAddress(paymentReturnHost), [paymentReturnHost]);
+
+  // set by the return address: the overlay, then the result screen
+  const [completing, setCompleting] = useState(false);
+  // the screen is on its way out (a K-Plus link was handled): later links change nothing
+  const leaving = useRef(false);
+
+  const toResult = useCallback(
+    () => navigate.push(Routes.PAYMENTRESULT, { id, backTo: Routes.HOME }),
+    [navigate, id],
+  );
+
+  useEffect(() => {
+    if (!completing) return;
+    const timer = setTimeout(toResult, RESULT_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [completing, toResult]);
+
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: WebViewNavigation): boolean => {
+      switch (decideGatewayNavigation(url, returnAddress)) {
+        case 'complete':
+          leaving.current = true;
+          setCompleting(true);
+          return false;
+        case 'load':
+          return true;
+        case 'handOn':
+          linking
+            .openURL(url)
+            .catch(() => log('the system could not open a', schemeOf(url) || 'relative', 'address'));
+          return false;
+        default:
+          log('refused a navigation to a', schemeOf(url) || 'malformed', 'address');
+          return false;
+      }
+    },
+    [linking, returnAddress],
+  );
+
+  // the K-Plus app comes back through a link; an HTML page ends by its return address only
+  const showsKPlus = kPlusAddress !== null;
+  useEffect(() => {
+    if (!showsKPlus) return;
+    const subscription = linking.addEventListener('url', ({ url }) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      if (isKPlusSuccess(url)) toResult();
+      else navigate.back();
+    });
+    return () => subscription.remove();
+  }, [showsKPlus, linking, navigate, toResult]);
+
+  return (
+    <DefaultLayout header={{ title: 'Payment', backButton: true, primary: true, shadow: 0 }}>
+      {source ? (
+        <WebView
+          testID="payment-webview"
+          source={source}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          style={{ flex: 1 }}
+        />
+      ) : (
+        <View flex={1} flexCenter p={3}>
+          <Text testID="payment-no-page" textAlign="center" color="grey.600">
+            {NO_PAGE_MESSAGE}
+          </Text>
+        </View>
+      )}
+      <LoadingOverlay loading={completing} />
+    </DefaultLayout>
+  );
+}
+
+export default PaymentWebViewScreen;

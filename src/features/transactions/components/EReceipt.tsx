@@ -1,0 +1,152 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/th';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { FullLogo } from '@/assets/images';
+import { useSettings } from '@/config/SettingsContext';
+import { toAmount } from '@/features/contracts/contracts';
+import TransactionDetail from '@/features/payments/components/TransactionDetail';
+import { dateParseFormat2, format } from '@/ui/helpers';
+import { Text, View } from '@/ui/kit';
+import { parseTransactionContract, type TransactionContract, type TransactionRecord } from '../types';
+
+dayjs.extend(customParseFormat);
+
+/** The e-receipt is this wide on every phone. */
+export const E_RECEIPT_WIDTH = 400;
+
+/** How the e-receipt prints contract dates. */
+export const E_RECEIPT_DATE_FORMAT = 'DD/MM/YYYY';
+
+// the same date written with the time in the English form, without leading zeros or without the time
+const LOOSER_FORMATS = ['MM/DD/YYYY h:mm:ss A', 'M/D/YYYY h:mm:ss A', 'M/D/YYYY H:mm:ss', 'M/D/YYYY'];
+
+/** A contract date text ("MM/DD/YYYY" and a time) as "DD/MM/YYYY"; "-" when it is not a date. */
+export function eReceiptDate(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return '-';
+  const text = value.trim();
+  let parsed = dayjs(text, dateParseFormat2, 'th');
+  if (!parsed.isValid()) parsed = dayjs(text, LOOSER_FORMATS);
+  return parsed.isValid() ? parsed.format(E_RECEIPT_DATE_FORMAT) : '-';
+}
+
+/** A field as shown: text or a number as it stands; "-" when missing or empty. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value.trim() === '' ? '-' : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '-';
+}
+
+/** A number of the contract; "-" when missing or 0. */
+function countOrDash(value: unknown): string {
+  const n = toAmount(value);
+  return n ? String(n) : '-';
+}
+
+function Row({ label, value, testID }: { label?: string; value: string; testID: string }) {
+  return (
+    <View
+      testID={testID}
+      flexDirection="row"
+      justifyContent="space-between"
+      alignItems="flex-start"
+      py={0.25}
+    >
+      <Text fontSize="text.n1" color="grey.600" mr={1}>
+        {label ?? ''}
+      </Text>
+      <Text testID={`${testID}-value`} fontSize="text.n1" textAlign="right" style={{ flexShrink: 1 }}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View height={1} bgcolor="grey.300" my={1} />;
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text fontSize="text.n1" color="grey.600" mt={1.5} mb={0.75}>
+      {children}
+    </Text>
+  );
+}
+
+function NewContract({ contract }: { contract: TransactionContract }) {
+  const weight = toAmount(contract.productWeight) || toAmount(contract.weight);
+  const value = toAmount(contract.receivedValue) || toAmount(contract.value) || 0;
+  const branchTel = typeof contract.branchTel === 'string' ? contract.branchTel.trim() : contract.branchTel;
+  return (
+    <View bgcolor="white" borderRadius={8} p={1.5}>
+      <Row testID="ereceipt-contract" label="เลขที่สัญญา (ใหม่)" value={shown(contract.contractId)} />
+      <Row testID="ereceipt-refer" label="ต่อจาก" value={shown(contract.referId)} />
+      <Row testID="ereceipt-due-date" label="ครบกำหนด" value={eReceiptDate(contract.dueDate)} />
+      <Divider />
+      <Row testID="ereceipt-document" label="รหัสเอกสาร" value={shown(contract.documentId)} />
+      <Row testID="ereceipt-branch" label="สาขา" value={shown(contract.branch)} />
+      <Row testID="ereceipt-branch-tel" value={shown(branchTel)} />
+      <Row testID="ereceipt-contract-date" label="วันที่" value={eReceiptDate(contract.contractDate)} />
+      <Divider />
+      <Row testID="ereceipt-customer" label="ผู้ทำรายการ" value={shown(contract.customerName)} />
+      <Row testID="ereceipt-product-type" label="ประเภทสินค้า" value={shown(contract.productType)} />
+      <Row testID="ereceipt-product-detail" label="กลุ่ม/รูปพรรณ" value={shown(contract.productDetail)} />
+      <Row testID="ereceipt-amount" label="จำนวน" value={`${countOrDash(contract.productAmount)} รายการ`} />
+      <Row testID="ereceipt-weight" label="น้ำหนัก" value={`${weight ? String(weight) : '-'} กรัม`} />
+      <Row testID="ereceipt-value" label="มูลค่า" value={`${format(value, 2)} บาท`} />
+    </View>
+  );
+}
+
+export interface EReceiptProps {
+  /** the finished transaction (default: an empty record) */
+  transactionData?: TransactionRecord | null;
+}
+
+/**
+ * The picture of a finished transaction that the customer keeps: the payment rows and the renewed
+ * contract on a card of fixed width, with the company's logo, registered name and head office.
+ * It is drawn out of sight and captured, never shown.
+ */
+export function EReceipt({ transactionData }: EReceiptProps) {
+  const settings = useSettings();
+  const transaction: TransactionRecord =
+    transactionData && typeof transactionData === 'object' ? transactionData : {};
+  const contract = parseTransactionContract(transaction.newJsonContract) ?? {};
+  const companyName = typeof settings?.companyName === 'string' ? settings.companyName : '';
+  const companyAddress = typeof settings?.companyAddress === 'string' ? settings.companyAddress : '';
+
+  return (
+    <View testID="ereceipt" width={E_RECEIPT_WIDTH} bgcolor="grey.100" p={2}>
+      <View flexDirection="row" justifyContent="space-between" alignItems="center">
+        <View style={{ flexShrink: 1 }}>
+          <Text fontSize="text.n2">E-RECEIPT</Text>
+          <Text fontSize="text.2" fontWeight="medium">
+            สัญญาขายฝาก
+          </Text>
+          <Text fontSize="text.n2">(ต่อดอกผ่าน Application)</Text>
+        </View>
+        <FullLogo testID="ereceipt-logo" width={100} height={50} />
+      </View>
+
+      <Heading>รายละเอียดรายการ</Heading>
+      <View bgcolor="white" borderRadius={8} p={1.5}>
+        <TransactionDetail data={transaction} transactionInfoOnly />
+      </View>
+
+      <Heading>รายละเอียดสัญญา (ใหม่)</Heading>
+      <NewContract contract={contract} />
+
+      <View mt={2}>
+        <Text testID="ereceipt-company" fontSize="text.n3" color="grey.600">
+          {`${companyName} (สำนักงานใหญ่)`}
+        </Text>
+        <Text testID="ereceipt-address" fontSize="text.n3" color="grey.600">
+          {companyAddress}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+export default EReceipt;

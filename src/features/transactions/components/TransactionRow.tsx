@@ -1,0 +1,124 @@
+import { Pressable } from 'react-native';
+import { toAmount } from '@/features/contracts/contracts';
+import { FundTransferStatus, toFundTransferStatus, TransactionType } from '@/features/payments/enums';
+import { format } from '@/ui/helpers';
+import { FontAwesome5 } from '@/ui/icons';
+import { Text, View } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
+import {
+  confirmDeadline,
+  formatCreatedAt,
+  increaseStatusLabel,
+  PAID_STATUS,
+  textOf,
+  type StatusLabel,
+} from '../history';
+import type { TransactionRecord } from '../types';
+
+export interface TransactionRowProps {
+  transaction: TransactionRecord;
+  tab: TransactionType;
+  /** absent: the row does not respond to presses */
+  onPress?: () => void;
+}
+
+function Divider() {
+  return <View height={1} bgcolor="grey.300" my={1} />;
+}
+
+function LabelRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View flexDirection="row" justifyContent="space-between" alignItems="flex-start" py={0.25}>
+      <Text fontSize="text.n1" color="grey.600" mr={1}>
+        {label}
+      </Text>
+      <Text fontSize="text.n1" textAlign="right" style={{ flexShrink: 1 }} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Figure({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  testID: string;
+}) {
+  return (
+    <View flex={1} flexDirection="row" alignItems="center" flexWrap="wrap">
+      <Text fontSize="text.n1" color="grey.600" mr={0.5}>
+        {label}
+      </Text>
+      <Text fontSize="text.n1" fontWeight="medium" color={color} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** One transaction of the history: reference, date, document and contract, then amount and status. */
+export function TransactionRow({ transaction, tab, onPress }: TransactionRowProps) {
+  const theme = useTheme();
+  const increase = tab === TransactionType.Increase;
+  const status: StatusLabel = increase ? increaseStatusLabel(transaction.fundTransferStatus) : PAID_STATUS;
+  const money = increase ? transaction.changePrinciple : transaction.amount;
+  const approved =
+    increase && toFundTransferStatus(transaction.fundTransferStatus) === FundTransferStatus.VLApproved;
+  const remark = increase ? textOf(transaction.vlRemark).trim() : '';
+
+  return (
+    <Pressable
+      testID="transaction-row"
+      accessibilityRole={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+    >
+      <View bgcolor="white" mx={2} mb={2} px={2} py={1.5} borderRadius={8}>
+        <View flexDirection="row" alignItems="center">
+          <FontAwesome5 name="money-check" size={16} color={theme.palette.primary.main} />
+          <Text ml={1} fontWeight="medium" style={{ flexShrink: 1 }} testID="transaction-reference">
+            {`TRANS NO : ${textOf(transaction.referenceId)}`}
+          </Text>
+        </View>
+        <Divider />
+        <LabelRow
+          label="วันที่ทำรายการ"
+          value={formatCreatedAt(transaction.createdAt)}
+          testID="transaction-date"
+        />
+        <LabelRow label="รหัสเอกสาร" value={textOf(transaction.documentId)} testID="transaction-document" />
+        <LabelRow label="สัญญาเลขที่" value={textOf(transaction.contractId)} testID="transaction-contract" />
+        <View flexDirection="row" mt={1}>
+          <Figure
+            label={increase ? 'จำนวนเงิน :' : 'ยอดชำระ :'}
+            value={`${format(toAmount(money))} บาท`}
+            testID="transaction-amount"
+          />
+          <Figure label="สถานะ :" value={status.text} color={status.color} testID="transaction-status" />
+        </View>
+        {approved && (
+          <>
+            <Divider />
+            <Text fontSize="text.n1" textAlign="center" testID="transaction-confirm-by">
+              {`กรุณายืนยันการโอน ภายในวันที่ ${confirmDeadline(transaction)}`}
+            </Text>
+          </>
+        )}
+        {remark !== '' && (
+          <>
+            <Divider />
+            <Text fontSize="text.n1" textAlign="center" color="#E60000" testID="transaction-remark">
+              {remark}
+            </Text>
+          </>
+        )}
+      </View>
+    </Pressable>
+  );
+}

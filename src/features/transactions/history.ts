@@ -1,0 +1,195 @@
+import { queryOptions } from '@tanstack/react-query';
+import dayjs from 'dayjs';
+import 'dayjs/locale/th';
+import { Contract } from '@/core/api/endpoints';
+import { replyOf } from '@/core/api/reply';
+import type { RequestResult } from '@/core/api/types';
+import {
+  FundTransferStatus,
+  toFundTransferStatus,
+  toTransactionType,
+  TransactionType,
+} from '@/features/payments/enums';
+import { Routes } from '@/shell/routes';
+import { parseServerTimestamp } from '@/ui/helpers';
+import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';
+
+/** The cache key that every `Contract.History` reply is kept under. */
+export const CONTRACT_HISTORY_KEY = 'contract-history';
+/** Rows per page of the history list. */
+export const HISTORY_PAGE_SIZE = 8;
+
+export interface HistoryTab {
+  type: TransactionType;
+  text: string;
+}
+
+/** The tabs of the history, left to right. */
+export const HISTORY_TABS: readonly HistoryTab[] = [
+  { type: TransactionType.Interest, text: 'ต่อดอก' },
+  { type: TransactionType.Reduce, text: 'ลดต้น' },
+  { type: TransactionType.Increase, text: 'เพิ่มต้น' },
+];
+
+/** The tab a path parameter names ("3" and 3 give `Increase`); the interest tab for anything else. */
+export const historyTabOf = (value: unknown): TransactionType =>
+  toTransactionType(value) ?? TransactionType.Interest;
+
+export const historyTabText = (tab: TransactionType): string =>
+  HISTORY_TABS.find((t) => t.type === tab)?.text ?? '';
+
+export const historyTabPath = (tab: TransactionType): string => `${Routes.TRANSACTIONLIST}/${tab}`;
+
+/** The `Contract.History` body of one page of a tab, newest first. */
+export const historyPageBody = (
+  page: number,
+  tab: TransactionType,
+  size = HISTORY_PAGE_SIZE,
+): TransactionPageQuery => ({
+  transactionType: tab,
+  userHistory: true,
+  page,
+  size,
+  orderBy: 'createdat',
+  direction: 'desc',
+});
+
+export type HistoryResult = RequestResult<unknown>;
+
+/** One page of a tab under "contract-history", the page and the tab's text; the cache holds the call's result. */
+export const historyPageQuery = (page: number, tab: TransactionType) =>
+  queryOptions({
+    queryKey: [CONTRACT_HISTORY_KEY, page, historyTabText(tab)] as const,
+    queryFn: (): Promise<HistoryResult> => Contract.History(historyPageBody(page, tab)),
+  });
+
+/**
+ * The rows and the total of a history reply, or null when there is no reply or its payload has no
+ * list. Items that are not records are dropped; a total that is not a number counts as 0.
+ */
+export function historyPageOf(
+  result: HistoryResult | undefined,
+): { items: TransactionRecord[]; total: number } | null {
+  const payload = replyOf(result)?.payload;
+  if (!payload || typeof payload !== 'object') return null;
+  const { list, totalRecord } = payload as { list?: unknown; totalRecord?: unknown };
+  if (!Array.isArray(list)) return null;
+  const items = list.filter(
+    (item): item is TransactionRecord => !!item && typeof item === 'object' && !Array.isArray(item),
+  );
+  const total =
+    typeof totalRecord === 'string' && totalRecord.trim() !== '' ? Number(totalRecord) : totalRecord;
+  return { items, total: typeof total === 'number' && Number.isFinite(total) ? total : 0 };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Row texts
+
+export interface StatusLabel {
+  text: string;
+  color: string;
+}
+
+/** Every row of the interest and reduction tabs is a finished payment. */
+export const PAID_STATUS: StatusLabel = { text: 'ชำระเงินสำเร็จ', color: '#60AA00' };
+
+const NO_STATUS: StatusLabel = { text: '-', color: '#888' };
+
+const INCREASE_STATUS: Readonly<Partial<Record<FundTransferStatus, StatusLabel>>> = {
+  [FundTransferStatus.VLWaiting]: { text: 'รออนุมัติ', color: '#F04A24' },
+  [FundTransferStatus.VLApproved]: { text: 'อนุมัติ', color: '#60AA00' },
+  [FundTransferStatus.VLRejected]: { text: 'ไม่อนุมัติ', color: '#E60000' },
+  [FundTransferStatus.Cancelled]: { text: 'ยกเลิกรายการ', color: '#000' },
+  [FundTransferStatus.Success]: { text: 'ทำรายการสำเร็จ', color: '#60AA00' },
+  [FundTransferStatus.Failed]: { text: 'ทำรายการไม่สำเร็จ', color: '#E60000' },
+  [FundTransferStatus.Expired]: { text: 'รายการหมดอายุ', color: '#888' },
+  [FundTransferStatus.Waiting]: { text: 'กำลังดำเนินการ', color: '#F04A24' },
+};
+
+/** The label of an increase row by its transfer status; "-" for `None` and any unknown value. */
+export function increaseStatusLabel(status: unknown): StatusLabel {
+  const member = toFundTransferStatus(status);
+  return (member !== null && INCREASE_STATUS[member]) || NO_STATUS;
+}
+
+/** A server date text: "YYYY-MM-DDTHH:mm:ss", or any ISO form the server may add a zone or milliseconds to. */
+function parseDateText(value: unknown): dayjs.Dayjs | null {
+  const strict = parseServerTimestamp(value);
+  if (strict) return strict;
+  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value.trim())) return null;
+  const loose = dayjs(value.trim());
+  return loose.isValid() ? loose : null;
+}
+
+/** When a transaction was made, as "DD MMM YYYY, HH:mm" with Thai short month names; "-" when unreadable. */
+export function formatCreatedAt(value: unknown): string {
+  const date = parseDateText(value);
+  return date ? date.locale('th').format('DD MMM YYYY, HH:mm') : '-';
+}
+
+/**
+ * The last day to confirm an approved increase: the earlier of the contract's due date and the
+ * request date, as "DD/MM/YYYY". With one of them missing or unreadable the other one stands;
+ * with neither, "-".
+ */
+export function confirmDeadline(transaction: TransactionRecord): string {
+  const due = parseDateText(parseTransactionContract(transaction.jsonContract)?.DueDateAsDateTime);
+  const requested = parseDateText(transaction.fundTransferRequestDate);
+  const earlier = due && requested ? (requested.isBefore(due) ? requested : due) : (due ?? requested);
+  return earlier ? earlier.format('DD/MM/YYYY') : '-';
+}
+
+/** A server text as shown: numbers print as they are, anything else as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Row presses
+
+export interface RowTarget {
+  route: string;
+  /** whether the press is logged as "click_view_transaction" */
+  logView: boolean;
+}
+
+/**
+ * Where a press on a row of `tab` leads: payments open their detail (and are logged); an increase
+ * opens its own detail while it waits for approval or confirmation, the payment detail once it has
+ * been transferred, and nothing in any other state.
+ */
+export function rowTarget(tab: TransactionType, transaction: TransactionRecord): RowTarget | null {
+  if (tab !== TransactionType.Increase) return { route: Routes.TRANSACTIONDETAIL, logView: true };
+  switch (toFundTransferStatus(transaction.fundTransferStatus)) {
+    case FundTransferStatus.VLWaiting:
+    case FundTransferStatus.VLApproved:
+      return { route: Routes.TRANSACTION_INCREASE_DETAIL, logView: false };
+    case FundTransferStatus.Success:
+      return { route: Routes.TRANSACTIONDETAIL, logView: false };
+    default:
+      return null;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The end of the list
+
+export interface ScrollMetrics {
+  /** scrolled distance from the top */
+  offset: number;
+  /** height of the visible area */
+  viewport: number;
+  /** height of the whole content */
+  content: number;
+}
+
+/**
+ * Whether the visible area has reached the end of the content (threshold 0, with a point of slack
+ * for fractional sizes). Content shorter than the visible area has its end in view from the start.
+ */
+export function isEndReached({ offset, viewport, content }: ScrollMetrics): boolean {
+  if (!(viewport > 0) || !(content > 0)) return false;
+  return content - (offset + viewport) <= 1;
+}

@@ -1,0 +1,212 @@
+import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { TransactionType } from '@/features/payments/enums';
+import { useNavigate } from '@/shell/routing/navigation';
+import { useRouteParams } from '@/shell/routing/RouteSwitch';
+import { useAnalytics, useDataPaging, useIsRefreshing } from '@/ui/helpers';
+import { ActivityIndicator, Dimensions, Text, View } from '@/ui/kit';
+import { HomeLayout } from '@/ui/layouts';
+import { RefreshControl } from '@/ui/RefreshControl';
+import { useTheme } from '@/ui/theme';
+import { EmptyListPicture } from '@/features/contracts/components/EmptyListPicture';
+import { LineLoader } from '@/features/contracts/components/LineLoader';
+import { HistoryTabs } from '../components/HistoryTabs';
+import { TransactionRow } from '../components/TransactionRow';
+import {
+  HISTORY_PAGE_SIZE,
+  historyPageOf,
+  historyPageQuery,
+  historyTabOf,
+  historyTabPath,
+  isEndReached,
+  rowTarget,
+  type ScrollMetrics,
+} from '../history';
+import type { TransactionRecord } from '../types';
+
+const keyOf = (transaction: TransactionRecord, index: number) =>
+  transaction.id !== undefined && transaction.id !== null
+    ? `${String(transaction.id)}-${index}`
+    : String(index);
+
+/**
+ * The customer's transactions of one kind (the tab of the path), newest first, eight at a time:
+ * the next page loads at the end of the list, a pull starts again from the first page.
+ */
+export function TransactionListScreen() {
+  const theme = useTheme();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const { logEvent } = useAnalytics();
+  const tab = historyTabOf(useRouteParams().tab);
+
+  const paging = useDataPaging<TransactionRecord>({ defaultSize: HISTORY_PAGE_SIZE });
+  const { page, data, hasNextPage, isPending, updateDataList, nextPage, firstPage, reset } = paging;
+
+  // Another tab (a tab press, or any navigation to another tab while the screen stays) starts the
+  // list again. `generation` tells the replies of this listing from the same replies seen before.
+  const [listing, setListing] = useState({ tab, generation: 0 });
+  if (listing.tab !== tab) {
+    setListing({ tab, generation: listing.generation + 1 });
+    reset();
+  }
+
+  const query = useQuery({ ...historyPageQuery(page, tab), placeholderData: keepPreviousData });
+  const { data: result, isPlaceholderData, dataUpdatedAt, isFetching } = query;
+
+  // Each reply of the current page goes to the paging state once (StrictMode's second effect
+  // run included); the previous page's reply, shown while this one loads, never does.
+  const handled = useRef<string | null>(null);
+  useEffect(() => {
+    if (!result || isPlaceholderData) return;
+    const stamp = `${listing.generation}:${page}:${dataUpdatedAt}`;
+    if (handled.current === stamp) return;
+    handled.current = stamp;
+    const found = historyPageOf(result);
+    if (found) updateDataList(found.items, found.total);
+    // a failed first page (the HTTP client has said why) leaves an empty list, not a loader forever
+    else if (isPending) updateDataList([], 0);
+  }, [result, isPlaceholderData, dataUpdatedAt, page, listing.generation, isPending, updateDataList]);
+
+  // Pull-to-refresh: page 1 again, fetched whatever the cache holds. The screen's own flag is
+  // already on in the update of the pull (the query's fetching flag turns on a tick later), so the
+  // spinner shows from the pull until that fetch has ended.
+  const [refetching, setRefetching] = useState(false);
+  const refreshRun = useRef(0);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const { isRefreshing, refreshCallback } = useIsRefreshing({ isLoading: refetching || isFetching });
+  const onRefresh = refreshCallback(() => {
+    const run = ++refreshRun.current;
+    setRefetching(true);
+    firstPage();
+    queryClient
+      .fetchQuery({ ...historyPageQuery(1, tab), staleTime: 0 })
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted.current && refreshRun.current === run) setRefetching(false);
+      });
+  }, [firstPage, queryClient, tab]);
+
+  // The end of the list asks for the next page, unless one is loading or none is left.
+  const latest = useRef({ hasNextPage, isFetching, nextPage });
+  useEffect(() => {
+    latest.current = { hasNextPage, isFetching, nextPage };
+  }, [hasNextPage, isFetching, nextPage]);
+  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
+  const checkEnd = useCallback(() => {
+    const { hasNextPage: more, isFetching: busy, nextPage: next } = latest.current;
+    if (more && !busy && isEndReached(metrics.current)) next();
+  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+      metrics.current = {
+        offset: contentOffset.y,
+        viewport: layoutMeasurement.height,
+        content: contentSize.height,
+      };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      metrics.current = { ...metrics.current, content: height };
+      checkEnd();
+    },
+    [checkEnd],
+  );
+
+  const selectTab = (next: TransactionType) => {
+    void logEvent('click_history_tab', { tab_index: next });
+    if (next === tab) {
+      setListing({ tab, generation: listing.generation + 1 });
+      reset();
+    }
+    // a replace: the back button does not step through the tabs
+    navigate.replace(historyTabPath(next));
+  };
+
+  const pressRow = (transaction: TransactionRecord) => {
+    const target = rowTarget(tab, transaction);
+    if (!target) return undefined;
+    return () => {
+      if (target.logView)
+        void logEvent('click_view_transaction', { transaction_id: String(transaction.id ?? '') });
+      navigate.push(target.route, { id: transaction.id });
+    };
+  };
+
+  const showLoader = isPending || (page === 1 && isFetching);
+  const minHeight = Dimensions.windowHeight * 0.6;
+
+  return (
+    <HomeLayout
+      scrollView={{
+        testID: 'transaction-list-scroll',
+        onScroll,
+        onLayout,
+        onContentSizeChange,
+        scrollEventThrottle: 16,
+        refreshControl: (
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            tintColor={theme.palette.primary.main}
+            colors={[theme.palette.primary.main]}
+          />
+        ),
+      }}
+    >
+      <View px={3} pt={3} pb={2} testID="transaction-list">
+        <Text color="white" fontSize="text.3" fontWeight="medium">
+          ประวัติรายการ
+        </Text>
+      </View>
+      <HistoryTabs current={tab} onSelect={selectTab} />
+
+      {showLoader ? (
+        <View flex={1} minHeight={minHeight} flexCenter testID="transaction-list-loading">
+          <LineLoader />
+        </View>
+      ) : data.length === 0 && !isFetching ? (
+        <View flex={1} minHeight={minHeight} flexCenter testID="transaction-list-empty">
+          <EmptyListPicture />
+          <Text mt={2} color="grey.600">
+            ไม่พบรายการ
+          </Text>
+        </View>
+      ) : (
+        <View pb={2} testID="transaction-rows">
+          {data.map((transaction, index) => (
+            <TransactionRow
+              key={keyOf(transaction, index)}
+              transaction={transaction}
+              tab={tab}
+              onPress={pressRow(transaction)}
+            />
+          ))}
+          {isFetching && page > 1 && (
+            <View py={2} alignItems="center" testID="transaction-list-more">
+              <ActivityIndicator size="large" color={theme.palette.primary.main} />
+            </View>
+          )}
+        </View>
+      )}
+    </HomeLayout>
+  );
+}

@@ -1,0 +1,95 @@
+import type { TransactionContract, TransactionRecord } from '@/features/transactions/types';
+import { FontAwesome5 } from '@/ui/icons';
+import { Text, View } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
+import { useTransactionData } from '../useTransactionData';
+
+export interface TransactionDetailProps {
+  /** the transaction (default: an empty record) */
+  data?: TransactionRecord | null;
+  /** only the payment rows, without the contract part */
+  transactionInfoOnly?: boolean;
+}
+
+export const NO_NEW_CONTRACT_WARNING = 'เกิดเหตุขัดข้องไม่สามารถต่อสัญญาใหม่ได้\nระบบจะส่งข้อมูลสัญญาใหม่ให้ภายหลัง';
+
+function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return (
+    <View testID={testID} flexDirection="row" justifyContent="space-between" alignItems="flex-start" py={0.5}>
+      <Text fontSize="text.n1" color="grey.600" mr={1}>
+        {label}
+      </Text>
+      <Text testID={`${testID}-value`} fontSize="text.n1" textAlign="right" style={{ flexShrink: 1 }}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Divider() {
+  return <View height={1} bgcolor="grey.300" my={1} />;
+}
+
+/** A contract field as text; "-" when it is missing or empty. */
+function fieldText(contract: TransactionContract | null, field: 'documentId' | 'contractId'): string {
+  const value: unknown = contract?.[field];
+  if (typeof value === 'string') return value.trim() === '' ? '-' : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '-';
+}
+
+/**
+ * The breakdown of one transaction: when and how it was paid, the principal change, the interest
+ * split into its VAT, the discount and the total; in full form also the contracts before and after.
+ */
+export function TransactionDetail({ data, transactionInfoOnly = false }: TransactionDetailProps) {
+  const theme = useTheme();
+  const d = useTransactionData(data);
+  const baht = (text: string) => `${text} บาท`;
+
+  return (
+    <View testID="transaction-detail">
+      <Row testID="detail-completed-at" label="วันที่ชำระ" value={d.completedAtText} />
+      <Row testID="detail-channel" label="ช่างทางชำระ" value={d.channelText} />
+      {d.isIncrease && <Row testID="detail-increase" label="เพิ่มต้น" value={baht(d.principleText)} />}
+      {d.isReduce && <Row testID="detail-reduce" label="ลดต้น" value={baht(d.principleText)} />}
+      <Row testID="detail-interest" label="ดอกเบี้ย" value={baht(d.interestAmountText)} />
+      <Row testID="detail-vat" label="Vat 7%" value={baht(d.vatAmountText)} />
+      {d.hasDiscount && (
+        <Row testID="detail-discount" label="ส่วนลด (ดอกเบี้ย)" value={baht(`-${d.discountText}`)} />
+      )}
+      <Row testID="detail-total" label="รวมยอดชำระ" value={baht(d.paymentAmountText)} />
+      {d.isIncrease && <Row testID="detail-transfer" label="ยอดโอน" value={baht(d.fundTransferAmountText)} />}
+
+      {!transactionInfoOnly && (
+        <View testID="detail-contracts">
+          <Divider />
+          <Text fontWeight="medium" mb={0.5}>
+            รายละเอียดสัญญา
+          </Text>
+          <Row testID="detail-document" label="รหัสเอกสาร" value={fieldText(d.contractData, 'documentId')} />
+          <Row testID="detail-contract" label="สัญญาเลขที่" value={fieldText(d.contractData, 'contractId')} />
+          <Row
+            testID="detail-new-contract"
+            label="สัญญาเลขที่ (ใหม่)"
+            value={fieldText(d.newContractData, 'contractId')}
+          />
+          {(d.isIncrease || d.isReduce) && (
+            <Row testID="detail-new-value" label="มูลค่าสัญญา (ใหม่)" value={d.valueNewContractText} />
+          )}
+          <Divider />
+          {!d.newContractData && (
+            <View testID="detail-no-new-contract" flexDirection="row" alignItems="center" py={1}>
+              <FontAwesome5 name="exclamation-triangle" size={30} color={theme.palette.primary.main} />
+              <Text ml={1.5} fontSize="text.n1" color="primary.main" textAlign="right" style={{ flex: 1 }}>
+                {NO_NEW_CONTRACT_WARNING}
+              </Text>
+            </View>
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default TransactionDetail;

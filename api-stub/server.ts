@@ -12,6 +12,7 @@ import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from '
 import { createTokenCheck, type RouteModule, type StubContext } from './context.ts';
 import { NOT_FOUND, refuse, Texts, transportError } from './envelope.ts';
 import { bookingApiRoutes, mainApiRoutes } from './routes/index.ts';
+import { notificationControlRoutes } from './routes/notification.ts';
 import { StubState, type ServerName } from './state.ts';
 
 export { StubState } from './state.ts';
@@ -140,6 +141,7 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   });
   addRoutes(main, mainApiRoutes, ctx);
   if (opts.test) controlRoutes(main, state);
+  if (opts.test) notificationControlRoutes(main, state);
   // The page tells the app where the booking API listens: the app's build default is a fixed
   // address, while the stand-in may run on any port.
   const sendPage = (reply: FastifyReply) => {

@@ -3,8 +3,10 @@ import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
 import { bookingRoutes } from './booking.ts';
 import { configRoutes } from './config.ts';
+import { contentRoutes } from './content.ts';
 import { contractRoutes } from './contract.ts';
 import { gatewayRoutes } from './gateway.ts';
+import { notificationRoutes } from './notification.ts';
 import { promotionRoutes } from './promotion.ts';
 import { receiverAccountRoutes } from './receiverAccount.ts';
 
@@ -15,5 +17,7 @@ export const mainApiRoutes: RouteModule[] = [
   promotionRoutes,
   receiverAccountRoutes,
   gatewayRoutes,
+  notificationRoutes,
+  contentRoutes,
 ];
 export const bookingApiRoutes: RouteModule[] = [bookingRoutes];

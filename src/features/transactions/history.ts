@@ -12,10 +12,11 @@ import {
 } from '@/features/payments/enums';
 import { Routes } from '@/shell/routes';
 import { parseServerTimestamp } from '@/ui/helpers';
+import { TRANSACTION_HISTORY_QUERY } from './queries';
 import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';
 
 /** The cache key that every `Contract.History` reply is kept under. */
-export const CONTRACT_HISTORY_KEY = 'contract-history';
+export const CONTRACT_HISTORY_KEY = TRANSACTION_HISTORY_QUERY;
 /** Rows per page of the history list. */
 export const HISTORY_PAGE_SIZE = 8;
 

@@ -9,7 +9,9 @@ import { createFakeDevice, type FakeDevice } from './device/fake';
 import { createFakeFacebook, type FakeFacebook } from './facebook/fake';
 import { createFakeKeyboard, type FakeKeyboard } from './keyboard/fake';
 import { createFakeLinking } from './links/fake';
+import { createFakeLocalNotifications, type FakeLocalNotifications } from './local-notifications/fake';
 import { createFakeUpdates, type FakeUpdates } from './ota/fake';
+import { createFakePush, type FakePush } from './push/fake';
 import { createFakeSecureStorage, type FakeSecureStorage } from './secure-storage/fake';
 import { createFakeStorage, type FakeStorage } from './storage/fake';
 import type { PlatformServices } from './types';
@@ -26,6 +28,8 @@ export interface FakePlatform extends PlatformServices {
   apple: FakeApple;
   capture: FakeCapture;
   album: FakeAlbum;
+  push: FakePush;
+  localNotifications: FakeLocalNotifications;
   /** plays the page of `webView`: what it shows, and its navigations */
   webViewController: FakeWebViewController;
 }
@@ -49,6 +53,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webViewController: webView.controller,
     capture: createFakeCapture(),
     album: createFakeAlbum(),
+    push: createFakePush(),
+    localNotifications: createFakeLocalNotifications(),
     ...overrides,
   };
 }

@@ -9,8 +9,10 @@ import type { ControllableBackHandler } from './back-handler/fake';
 import type { DeviceInfo } from './device/types';
 import type { FacebookSignIn } from './facebook/types';
 import type { KeyboardService } from './keyboard/types';
+import type { ControllableLocalNotifications } from './local-notifications/fake';
 import type { ControllableLinking } from './links/fake';
 import type { OverTheAirUpdates } from './ota/types';
+import type { ControllablePush } from './push/fake';
 import type { SecureStorage } from './secure-storage/types';
 import type { KeyValueStorage } from './storage/types';
 import type { WebViewProps } from './webview/types';
@@ -37,4 +39,8 @@ export interface PlatformServices {
   webView: ComponentType<WebViewProps>;
   capture: ViewCapture;
   album: PhotoAlbum;
+  /** push messaging; the device panel sends the messages where there is no push service */
+  push: ControllablePush;
+  /** local notifications; drawn as a banner in the app's frame where there is no tray */
+  localNotifications: ControllableLocalNotifications;
 }

@@ -10,7 +10,9 @@ import { createWebDevice } from './device/web';
 import { createFakeFacebook } from './facebook/fake';
 import { createWebKeyboard } from './keyboard/web';
 import { createWebLinking } from './links/web';
+import { createWebLocalNotifications } from './local-notifications/web';
 import { createFakeUpdates } from './ota/fake';
+import { createWebPush } from './push/web';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
 import type { PlatformServices } from './types';
@@ -37,5 +39,8 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     capture: createWebCapture(),
     // no photo library in a browser: the picture is downloaded
     album: createWebAlbum(),
+    // no push service in a browser: the device panel sends the messages
+    push: createWebPush(),
+    localNotifications: createWebLocalNotifications(),
   };
 }

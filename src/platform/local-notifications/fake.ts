@@ -1,0 +1,113 @@
+import { createListeners, type Subscription } from '../listeners';
+import type {
+  LocalNotification,
+  LocalNotifications,
+  LocalNotificationSettings,
+  OpenedLocalNotification,
+} from './types';
+
+/** A shown notification; `key` tells two posts with the same id apart. */
+export interface ShownNotification {
+  key: number;
+  notification: LocalNotification;
+}
+
+/** Local notifications that the app's banner draws and the device panel and tests drive. */
+export interface ControllableLocalNotifications extends LocalNotifications {
+  /** the notifications on show, oldest first */
+  shown(): ShownNotification[];
+  /** runs on every change of what is shown */
+  subscribe(listener: () => void): Subscription;
+  /** the user opens a shown notification: reported as opened, and it goes away */
+  open(key: number): void;
+  /** the user swipes a shown notification away */
+  dismiss(key: number): void;
+}
+
+export interface FakeLocalNotifications extends ControllableLocalNotifications {
+  /** every notification posted, in order */
+  readonly posted: LocalNotification[];
+  /** the settings of the last `configure` */
+  readonly settings: LocalNotificationSettings | null;
+  /** whether opened notifications are reported (configured and not unregistered) */
+  readonly listening: boolean;
+  /** the `finish` answers of opened notifications */
+  readonly finished: string[];
+  /** the notification that launched the app, delivered by `configure` when asked to */
+  launchNotification: LocalNotification | null;
+}
+
+export function createFakeLocalNotifications(
+  init: { launchNotification?: LocalNotification | null } = {},
+): FakeLocalNotifications {
+  const changed = createListeners<[]>();
+  let shown: ShownNotification[] = [];
+  let nextKey = 1;
+  let settings: LocalNotificationSettings | null = null;
+  let listening = false;
+  const posted: LocalNotification[] = [];
+  const finished: string[] = [];
+
+  const report = (notification: LocalNotification) => {
+    if (!listening || !settings) return;
+    const opened: OpenedLocalNotification = {
+      id: notification.id,
+      title: notification.title,
+      message: notification.message,
+      data: notification.data,
+      userInfo: notification.userInfo,
+      userInteraction: true,
+      foreground: true,
+      finish: (result) => void finished.push(result),
+    };
+    settings.onNotification(opened);
+  };
+
+  const setShown = (next: ShownNotification[]) => {
+    shown = next;
+    changed.emit();
+  };
+
+  const service: FakeLocalNotifications = {
+    posted,
+    finished,
+    launchNotification: init.launchNotification ?? null,
+    get settings() {
+      return settings;
+    },
+    get listening() {
+      return listening;
+    },
+    configure(next) {
+      settings = next;
+      listening = true;
+      const launch = service.launchNotification;
+      if (next.popInitialNotification && launch) {
+        service.launchNotification = null;
+        report(launch);
+      }
+    },
+    localNotification(notification) {
+      posted.push(notification);
+      const entry = { key: nextKey++, notification };
+      setShown([...shown.filter((s) => s.notification.id !== notification.id), entry]);
+    },
+    removeAllDeliveredNotifications: () => setShown([]),
+    cancelAllLocalNotifications: () => setShown([]),
+    unregister() {
+      listening = false;
+    },
+    shown: () => shown,
+    subscribe: (listener) => changed.add(listener),
+    open(key) {
+      const entry = shown.find((s) => s.key === key);
+      if (!entry) return;
+      if (entry.notification.autoCancel !== false) setShown(shown.filter((s) => s.key !== key));
+      report(entry.notification);
+    },
+    dismiss(key) {
+      if (shown.some((s) => s.key === key)) setShown(shown.filter((s) => s.key !== key));
+    },
+  };
+  return service;
+}

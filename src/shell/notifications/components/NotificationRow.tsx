@@ -1,0 +1,55 @@
+import dayjs from 'dayjs';
+import { Pressable } from 'react-native';
+import { MaterialCommunityIcons } from '@/ui/icons';
+import { parseServerTimestamp } from '@/ui/helpers';
+import { Text, View } from '@/ui/kit';
+import { useTheme } from '@/ui/theme';
+import type { NotificationRecord } from '../notification';
+import { isRecord } from '../navigationState';
+
+/** "DD/MM/YYYY HH:mm น." of a server timestamp; nothing for text that is not one. */
+export function notificationTime(createdAt: unknown): string {
+  const time = parseServerTimestamp(createdAt);
+  return time ? `${dayjs(time).format('DD/MM/YYYY HH:mm')} น.` : '';
+}
+
+/** Unread when the server says false, in whatever kind it sends it. */
+const isUnread = (value: unknown) => value === false || value === 0 || value === 'false' || value === '0';
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
+
+/** One inbox item: time, title with the "new" badge while unread, and the whole message. */
+export function NotificationRow({ item, onPress }: { item: NotificationRecord; onPress: () => void }) {
+  const theme = useTheme();
+  const data = isRecord(item.data) ? item.data : {};
+  const title = textOf(data.title);
+  const body = textOf(data.body);
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} testID={`notification-row-${String(item.id)}`}>
+      <View bgcolor="white" borderRadius={8} mx={2} mt={1.5} p={2} flexDirection="row" shadow={1}>
+        <View mr={1.5} pt={0.25}>
+          <MaterialCommunityIcons name="bell-outline" size={22} color={theme.palette.grey[600]} />
+        </View>
+        <View flex={1}>
+          <Text fontSize="text.n2" fontWeight="medium" color="grey.600">
+            {notificationTime(item.createdAt)}
+          </Text>
+          <View flexDirection="row" alignItems="center" mt={0.5}>
+            <Text style={{ flexShrink: 1 }} numberOfLines={1} fontWeight="medium">
+              {title}
+            </Text>
+            {isUnread(item.isRead) ? (
+              <View ml={1} px={1} borderRadius={10} bgcolor="primary.main" testID="notification-new">
+                <Text fontSize="text.n3" color="white">
+                  new
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <View height={1} bgcolor="grey.300" my={1} />
+          <Text>{body}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}

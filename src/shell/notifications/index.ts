@@ -1,0 +1,25 @@
+export * as notification from './notification';
+export {
+  name,
+  reducer,
+  workflow,
+  storeToken,
+  listFetched,
+  moreListFetched,
+  countUnread,
+  fetchUnread,
+  fetchList,
+  fetchMoreList,
+  register,
+  stateControl,
+  selectList,
+  selectToken,
+  selectCountUnread,
+  selectTotal,
+  PAGE_SIZE,
+  type NotificationRecord,
+  type NotificationState,
+  type NotificationSliceState,
+} from './notification';
+export { NotificationScreen } from './screens/NotificationScreen';
+export { AppFCM, fcmService, localNotificationService, useUpdateFCMToken, type PushMessage } from './push';

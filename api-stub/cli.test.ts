@@ -17,6 +17,8 @@ function runCli(args: string[]) {
   const env = { ...process.env };
   delete env.MIRAVEL_PORT;
   delete env.MIRAVEL_BOOKING_PORT;
+  delete env.MIRAVEL_PAYMENT_RETURN_HOST;
+  delete env.MIRAVEL_QR_PAID_AFTER;
   const child = spawn(process.execPath, ['--import', 'tsx', MAIN, ...args], {
     env,
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -55,6 +57,8 @@ describe('main.ts', () => {
     expect(output()).toContain(DEMO_CUSTOMER.phoneNumber);
     expect(output()).toContain(`password ${DEMO_CUSTOMER.password}`);
     expect(output()).toContain('control routes on');
+    // tests drive QR payments themselves
+    expect(output()).not.toContain('QR payments');
     expect(bookingUrl).not.toBe(mainUrl);
 
     expect((await call(`${mainUrl}/__control/reset`, { body: {} })).httpStatus).toBe(200);
@@ -75,16 +79,41 @@ describe('main.ts', () => {
     const cli = runCli(['--port', '0', '--booking-port', '0', '--static', '/nonexistent-miravel-dist']);
     const { mainUrl, output } = await cli.ready;
     expect(output()).not.toContain('control routes');
+    expect(output()).toContain('QR payments:  paid by themselves 20 s after the code is made');
     expect((await call(`${mainUrl}/__control/reset`, { body: {} })).httpStatus).toBe(404);
     cli.child.kill('SIGINT');
     expect(await cli.exited).toBe(0);
   });
 
-  it.each([['--port', 'abc'], ['--booking-port', '70000'], ['--wat']])(
-    'refuses bad arguments (%s)',
-    async (...args) => {
-      const cli = runCli(args);
-      await expect(cli.ready).rejects.toThrow(/exited with 2/);
-    },
-  );
+  it('takes the QR delay and the return host', async () => {
+    const cli = runCli([
+      '--port',
+      '0',
+      '--booking-port',
+      '0',
+      '--static',
+      '/nonexistent-miravel-dist',
+      '--qr-paid-after',
+      '2.5',
+      '--return-host',
+      'pay.velisto.example',
+    ]);
+    const { output } = await cli.ready;
+    expect(output()).toContain('paid by themselves 2.5 s');
+    expect(output()).toContain('web gateway returns to http://pay.velisto.example/payment/complete');
+    cli.child.kill('SIGTERM');
+    expect(await cli.exited).toBe(0);
+  });
+
+  it.each([
+    ['--port', 'abc'],
+    ['--booking-port', '70000'],
+    ['--wat'],
+    ['--qr-paid-after', 'soon'],
+    ['--qr-paid-after', '-5'],
+    ['--return-host', 'http://pay.velisto.example/'],
+  ])('refuses bad arguments (%s)', async (...args) => {
+    const cli = runCli(args);
+    await expect(cli.ready).rejects.toThrow(/exited with 2/);
+  });
 });

@@ -10,6 +10,17 @@ declare module 'fastify' {
   }
 }
 
+/** How the stand-in's payments behave, fixed when it starts. */
+export interface PaymentSettings {
+  /**
+   * host (with port) of the web gateway's return address; null: the host the app sent its
+   * payment request to, which is the main API's host as the app knows it
+   */
+  returnHost: string | null;
+  /** a QR payment is paid by itself this long after it was requested; null: only when told */
+  qrPaidAfterMs: number | null;
+}
+
 /** What route modules get to build their calls with. */
 export interface StubContext {
   state: StubState;
@@ -18,6 +29,9 @@ export interface StubContext {
   bookingUrl(): string;
   /** preHandler for calls that need `Authorization: Bearer <token>` of a signed-in customer */
   requireCustomer(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+  payments: PaymentSettings;
+  /** runs `task` after `ms`, unless the servers close first */
+  later(ms: number, task: () => void): void;
 }
 
 /** A group of calls (one file under routes/), added to the server it belongs to. */

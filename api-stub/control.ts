@@ -351,6 +351,7 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
         check(found, `no transaction ${String(transactionId)}`);
         const result = markPaid(found.customer, found.entry, new Date(), cardType);
         check(result !== 'not-payable', 'a principal increase is not paid by the customer');
+        check(result !== 'cancelled', 'the customer cancelled this payment on the gateway page');
         return { ok: true, result, transaction: found.entry.record };
       });
 

@@ -1,20 +1,34 @@
 // Starts the stand-in servers for the demo or for tests:
 //   node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--static DIR]
+//     [--return-host HOST] [--qr-paid-after SECONDS]
 import { existsSync } from 'node:fs';
 import { DEMO_CUSTOMER } from './data/seed.ts';
-import { DEFAULT_STATIC_DIR, startStub } from './server.ts';
+import { HOST_PATTERN } from './routes/gateway.ts';
+import { DEFAULT_QR_PAID_AFTER_MS, DEFAULT_STATIC_DIR, startStub } from './server.ts';
 
 const USAGE = `usage: node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--static DIR]
+         [--return-host HOST] [--qr-paid-after SECONDS]
   --test            add the /__control/ routes (reset, scripted replies, request log)
   --port N          main API and web app port (default 4510, or MIRAVEL_PORT)
   --booking-port M  booking API port (default 4511, or MIRAVEL_BOOKING_PORT)
-  --static DIR      the built web app to serve (default dist/ of the repository)`;
+  --static DIR      the built web app to serve (default dist/ of the repository)
+  --return-host HOST
+                    host[:port] of the web gateway's return address http://HOST/payment/complete
+                    (default: the host the app sends its payment request to; or
+                    MIRAVEL_PAYMENT_RETURN_HOST)
+  --qr-paid-after SECONDS
+                    a QR payment is paid by itself this long after it was requested; 0: only by
+                    /__control/mark-paid (default ${DEFAULT_QR_PAID_AFTER_MS / 1000}, and 0 with --test; or
+                    MIRAVEL_QR_PAID_AFTER)`;
 
 interface Cli {
   test: boolean;
   port: number;
   bookingPort: number;
   staticDir?: string;
+  returnHost?: string;
+  /** ms; null: never by itself; undefined: the server's default */
+  qrPaidAfterMs?: number | null;
 }
 
 function fail(message: string): never {
@@ -30,12 +44,35 @@ function parsePort(value: string | undefined, what: string): number {
   return port;
 }
 
+function parseHost(value: string | undefined, what: string): string {
+  if (value === undefined || !HOST_PATTERN.test(value))
+    fail(`${what}: not a host[:port]: ${value ?? '(missing)'}`);
+  return value;
+}
+
+/** Seconds (fractions allowed, at most an hour) as ms; 0 turns it off. */
+function parseSeconds(value: string | undefined, what: string): number | null {
+  const seconds = Number(value);
+  if (
+    value === undefined ||
+    value.trim() === '' ||
+    !Number.isFinite(seconds) ||
+    seconds < 0 ||
+    seconds > 3600
+  )
+    fail(`${what}: not a number of seconds from 0 to 3600: ${value ?? '(missing)'}`);
+  return seconds === 0 ? null : Math.round(seconds * 1000);
+}
+
 function parseArgs(argv: string[]): Cli {
   const cli: Cli = {
     test: false,
     port: parsePort(process.env.MIRAVEL_PORT || '4510', 'MIRAVEL_PORT'),
     bookingPort: parsePort(process.env.MIRAVEL_BOOKING_PORT || '4511', 'MIRAVEL_BOOKING_PORT'),
   };
+  const { MIRAVEL_PAYMENT_RETURN_HOST: envHost, MIRAVEL_QR_PAID_AFTER: envQr } = process.env;
+  if (envHost) cli.returnHost = parseHost(envHost, 'MIRAVEL_PAYMENT_RETURN_HOST');
+  if (envQr) cli.qrPaidAfterMs = parseSeconds(envQr, 'MIRAVEL_QR_PAID_AFTER');
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     switch (arg) {
@@ -54,6 +91,12 @@ function parseArgs(argv: string[]): Cli {
         cli.staticDir = dir;
         break;
       }
+      case '--return-host':
+        cli.returnHost = parseHost(argv[++i], arg);
+        break;
+      case '--qr-paid-after':
+        cli.qrPaidAfterMs = parseSeconds(argv[++i], arg);
+        break;
       case '--help':
       case '-h':
         console.log(USAGE);
@@ -75,6 +118,8 @@ async function run() {
     test: cli.test,
     staticDir,
     log: true,
+    paymentReturnHost: cli.returnHost,
+    qrPaidAfterMs: cli.qrPaidAfterMs,
   }).catch((error: NodeJS.ErrnoException) => {
     console.error(
       `[stub] could not start: ${error.code === 'EADDRINUSE' ? 'port already in use' : error.message}`,
@@ -90,6 +135,12 @@ async function run() {
   ];
   if (!existsSync(staticDir))
     lines.push(`  no built app in ${staticDir} (npm run build): serving the APIs only`);
+  if (stub.payments.qrPaidAfterMs !== null)
+    lines.push(
+      `  QR payments:  paid by themselves ${stub.payments.qrPaidAfterMs / 1000} s after the code is made`,
+    );
+  if (stub.payments.returnHost !== null)
+    lines.push(`  web gateway returns to http://${stub.payments.returnHost}/payment/complete`);
   if (cli.test) lines.push(`  test mode: control routes on at ${stub.mainUrl}/__control/`);
   lines.push('  stop with Ctrl+C');
   console.log(lines.join('\n'));

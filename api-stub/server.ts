@@ -9,8 +9,9 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from './control.ts';
-import { createTokenCheck, type RouteModule, type StubContext } from './context.ts';
+import { createTokenCheck, type PaymentSettings, type RouteModule, type StubContext } from './context.ts';
 import { NOT_FOUND, refuse, Texts, transportError } from './envelope.ts';
+import { HOST_PATTERN } from './routes/gateway.ts';
 import { bookingApiRoutes, mainApiRoutes } from './routes/index.ts';
 import { notificationControlRoutes } from './routes/notification.ts';
 import { StubState, type ServerName } from './state.ts';
@@ -29,6 +30,16 @@ export interface StubOptions {
   host?: '127.0.0.1';
   /** one console line per API call (method, path, status; never bodies or headers) */
   log?: boolean;
+  /**
+   * host (and port) of the web gateway's return address "http://<host>/payment/complete";
+   * unset: the host the app sent its payment request to
+   */
+  paymentReturnHost?: string;
+  /**
+   * a QR payment is paid by itself this many ms after it was requested; null: never (only by
+   * /__control/mark-paid). Unset: 20 s in the demo, never in test mode.
+   */
+  qrPaidAfterMs?: number | null;
 }
 
 export interface RunningStub {
@@ -36,12 +47,28 @@ export interface RunningStub {
   bookingUrl: string;
   close(): Promise<void>;
   state: StubState;
+  /** how payments behave, as the options chose */
+  payments: PaymentSettings;
 }
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_STATIC_DIR = join(REPO_ROOT, 'dist');
 
 const BAD_JSON = 'STUB_BAD_JSON';
+
+/** The demo's QR payments are paid by themselves after this long. */
+export const DEFAULT_QR_PAID_AFTER_MS = 20_000;
+
+function paymentSettings(opts: StubOptions): PaymentSettings {
+  const host = opts.paymentReturnHost;
+  if (host !== undefined && !HOST_PATTERN.test(host))
+    throw new Error(`paymentReturnHost is not a host: ${host}`);
+  const after =
+    opts.qrPaidAfterMs === undefined ? (opts.test ? null : DEFAULT_QR_PAID_AFTER_MS) : opts.qrPaidAfterMs;
+  if (after !== null && !(Number.isFinite(after) && after >= 0))
+    throw new Error(`qrPaidAfterMs must be a number of ms >= 0, or null`);
+  return { returnHost: host ?? null, qrPaidAfterMs: after };
+}
 
 const isApiPath = (path: string) => path === '/api' || path.startsWith('/api/');
 
@@ -116,6 +143,7 @@ function addRoutes(app: FastifyInstance, modules: RouteModule[], ctx: StubContex
 
 export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   const host = opts.host ?? '127.0.0.1';
+  const payments = paymentSettings(opts);
   const state = new StubState();
   const delays = new Delays();
   let mainUrl = '';
@@ -125,6 +153,16 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
     mainUrl: () => mainUrl,
     bookingUrl: () => bookingUrl,
     requireCustomer: createTokenCheck(state),
+    payments,
+    later: (ms, task) => {
+      void delays.wait(ms).then(() => {
+        try {
+          task();
+        } catch (error) {
+          console.error(`[stub] a timed task failed: ${(error as Error).message}`);
+        }
+      });
+    },
   };
 
   const staticDir = opts.staticDir === undefined ? DEFAULT_STATIC_DIR : opts.staticDir;
@@ -198,5 +236,5 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
     throw error;
   }
 
-  return { mainUrl, bookingUrl, close, state };
+  return { mainUrl, bookingUrl, close, state, payments };
 }

@@ -46,6 +46,10 @@ const transaction = (id: number): TransactionRecord => {
   return entry.record;
 };
 
+/** Transactions a customer (0 demo, 1 second) made through the payment request, past the seeded history. */
+const madeBy = (customer: number) =>
+  stub.state.customers[customer].transactions.filter((t) => t.record.id >= 90001);
+
 const keyIn = (html: string) => /name="key" value="([^"]+)"/.exec(html)?.[1] ?? '';
 
 describe('accepted payment requests', () => {
@@ -71,7 +75,7 @@ describe('accepted payment requests', () => {
       fundTransferStatus: 0,
     });
     expect(JSON.parse(transaction(id).jsonContract)).toMatchObject({ id: 1001, interestValue: '1250.00' });
-    expect(stub.state.customers[1].transactions).toEqual([]);
+    expect(madeBy(1)).toEqual([]);
   });
 
   it('paying on the gateway page marks the transaction paid and goes to the return address', async () => {
@@ -129,7 +133,7 @@ describe('accepted payment requests', () => {
     expect(transaction(id).completedAt).toBeNull();
   });
 
-  it('gives K-Plus the address of its page; cancelling there leaves it unpaid, paying marks it paid', async () => {
+  it('gives K-Plus the address of its page, whose pay button marks it paid and returns to the app', async () => {
     const { id, kPlus } = (await setInterest(request(1004, KPLUS, 0, 503))).body.payload as Accepted;
     expect(kPlus!.redirect_url).toMatch(
       new RegExp(`^${stub.mainUrl}/gateway/kplus/${id}\\?key=[0-9a-f-]{36}$`),
@@ -139,15 +143,35 @@ describe('accepted payment requests', () => {
     expect(shown).toContain('ยกเลิก');
 
     const key = new URL(kPlus!.redirect_url).searchParams.get('key');
-    const page = `${stub.mainUrl}/gateway/kplus/${id}`;
-    const cancelled = await call(page, { body: { key, result: 'cancel' } });
-    expect(cancelled.body).toEqual({ next: 'miravel://payment?kplus=result&payment_status=fail' });
-    expect(transaction(id).completedAt).toBeNull();
-
-    const paid = await call(page, { body: { key, result: 'success' } });
+    const paid = await call(`${stub.mainUrl}/gateway/kplus/${id}`, { body: { key, result: 'success' } });
     expect(paid.body).toEqual({ next: 'miravel://payment?kplus=result&payment_status=success' });
     expect(transaction(id)).toMatchObject({ amount: 360, paymentAmount: 360, cardType: '' });
     expect(transaction(id).completedAt).not.toBeNull();
+    // cancelling afterwards changes nothing
+    const late = await call(`${stub.mainUrl}/gateway/kplus/${id}`, { body: { key, result: 'cancel' } });
+    expect(late.body).toEqual({ next: 'miravel://payment?kplus=result&payment_status=success' });
+  });
+
+  it("K-Plus's cancel button fails the payment for good and returns to the app", async () => {
+    const { id, kPlus } = (await setInterest(request(1001, KPLUS))).body.payload as Accepted;
+    const key = new URL(kPlus!.redirect_url).searchParams.get('key');
+    const page = `${stub.mainUrl}/gateway/kplus/${id}`;
+    const fail = { next: 'miravel://payment?kplus=result&payment_status=fail' };
+    expect((await call(page, { body: { key, result: 'cancel' } })).body).toEqual(fail);
+    expect(transaction(id).completedAt).toBeNull();
+
+    expect((await call(page, { body: { key, result: 'success' } })).body).toEqual(fail);
+    expect(transaction(id).completedAt).toBeNull();
+    expect((await control(stub, '/mark-paid', { transactionId: id })).httpStatus).toBe(400);
+    const again = await (await fetch(kPlus!.redirect_url)).text();
+    expect(again).toContain('รายการนี้ถูกยกเลิกแล้ว');
+    expect(again).toContain('href="miravel://payment?kplus=result&amp;payment_status=fail"');
+    // without the page script, the answer is a page linking back to the app
+    const plain = await fetch(page, {
+      method: 'POST',
+      body: new URLSearchParams({ key: key!, result: 'cancel' }),
+    });
+    expect(await plain.text()).toContain('payment_status=fail');
   });
 
   it('gives a QR payment its code and expiry; the bank marks it paid', async () => {
@@ -207,7 +231,7 @@ describe('accepted payment requests', () => {
     const a = (await setInterest(request(1001, QR))).body.payload as Accepted;
     const b = (await setInterest(request(2001, QR), tokens.second)).body.payload as Accepted;
     expect(b.id).toBe(a.id + 1);
-    expect(stub.state.customers[1].transactions.map((t) => t.record.id)).toEqual([b.id]);
+    expect(madeBy(1).map((t) => t.record.id)).toEqual([b.id]);
   });
 });
 
@@ -277,7 +301,7 @@ describe('refusals', () => {
     const reply = await setInterest(body);
     expect(reply.httpStatus).toBe(200);
     expect(reply.body).toEqual(expected);
-    expect(stub.state.customers[0].transactions).toEqual([]);
+    expect(madeBy(0)).toEqual([]);
   });
 
   it('refuses an increase while the customer has no approved receiver account', async () => {

@@ -8,7 +8,17 @@ import { addMonths, contractDateText, parseContractDate, sameDay, timestampText 
 
 export const PaymentGateway = { Paysolution: 1, KBankBillPayment: 2, KPlus: 3, FundTransfer: 4 } as const;
 export const TransactionType = { Interest: 1, Reduce: 2, Increase: 3 } as const;
-export const FundTransferStatus = { None: 0, VLWaiting: 6 } as const;
+export const FundTransferStatus = {
+  None: 0,
+  Success: 1,
+  Failed: 2,
+  Cancelled: 3,
+  Expired: 4,
+  Waiting: 5,
+  VLWaiting: 6,
+  VLApproved: 7,
+  VLRejected: 8,
+} as const;
 
 /** The card-type codes the web gateway records for the means the customer paid with. */
 export const PAYSOLUTION_CHANNELS: ReadonlyArray<[code: string, name: string]> = [
@@ -58,6 +68,10 @@ export interface TransactionEntry {
   /** the QR text and its expiry, for a QR payment */
   qr: string;
   expiry: string;
+  /** where the web gateway sends the browser once paid; empty: the default return address */
+  returnAddress: string;
+  /** the customer cancelled on the gateway page: this transaction can no longer be paid */
+  cancelled: boolean;
 }
 
 export const kindOf = (changePrinciple: number): ChangeKind =>
@@ -87,6 +101,8 @@ export interface NewTransaction {
   promotionId: number | null;
   /** for an increase: the account the money goes to */
   receiver?: { bankCode: string; bankAccount: string; bankAccountName: string };
+  /** the web gateway's return address for this payment */
+  returnAddress?: string;
   now: Date;
 }
 
@@ -125,6 +141,8 @@ export function createTransaction(t: NewTransaction): TransactionEntry {
     gatewayKey: randomUUID(),
     qr: '',
     expiry: '',
+    returnAddress: t.returnAddress ?? '',
+    cancelled: false,
   };
 }
 
@@ -164,11 +182,12 @@ export function paidToday(customer: Customer, contractId: number, now: Date): bo
   });
 }
 
-export type MarkPaidResult = 'paid' | 'already-paid' | 'not-payable';
+export type MarkPaidResult = 'paid' | 'already-paid' | 'not-payable' | 'cancelled';
 
 /**
  * Marks a payment received and renews its contract; the new contract is attached to the
- * transaction. An increase is not paid by the customer and is never marked so.
+ * transaction. An increase is not paid by the customer and is never marked so, nor is a
+ * payment the customer cancelled on the gateway page.
  */
 export function markPaid(
   customer: Customer,
@@ -179,6 +198,7 @@ export function markPaid(
   const { record } = entry;
   if (record.transactionType === TransactionType.Increase) return 'not-payable';
   if (isPaid(entry)) return 'already-paid';
+  if (entry.cancelled) return 'cancelled';
   record.completedAt = timestampText(now);
   record.paymentAmount = record.amount;
   if (record.paymentGateway === PaymentGateway.Paysolution) record.cardType = cardType || 'V';

@@ -96,9 +96,9 @@ function dates(now: Date, days: number, hour: number, minute: number) {
 const open = { flagInterest: 1, flagIncrease: 1, flagReduce: 1 };
 const noRemarks = { interestRemark: '', increaseRemark: '', reduceRemark: '' };
 
-const YAOWARAT = { branch: 'สาขาเยาวราช', branchTel: ' 02-221-4455 ' };
-const BANGKAPI = { branch: 'สาขาบางกะปิ', branchTel: '02-377-8899' };
-const LADPRAO = { branch: 'สาขาลาดพร้าว', branchTel: '02-513-6620' };
+export const YAOWARAT = { branch: 'สาขาเยาวราช', branchTel: ' 02-221-4455 ' };
+export const BANGKAPI = { branch: 'สาขาบางกะปิ', branchTel: '02-377-8899' };
+export const LADPRAO = { branch: 'สาขาลาดพร้าว', branchTel: '02-513-6620' };
 
 const refusal = (description: string, payload: unknown = null, status = 400): Refusal => ({
   status,

@@ -1,5 +1,6 @@
 // Demo data the stand-in starts with, and returns to on reset.
 // Everything here is invented; no real person or account is behind it.
+import { usableAccount } from '../setInterest.ts';
 import type { TransactionEntry } from '../transactions.ts';
 import {
   DEFAULT_LIMITS,
@@ -8,6 +9,7 @@ import {
   type ContractEntry,
   type ContractLimits,
 } from './contracts.ts';
+import { demoHistory, secondHistory } from './history.ts';
 import { demoReceiverAccounts, type ReceiverAccountEntry } from './receiverAccounts.ts';
 
 /** The signed-in customer's profile, as Account/profile returns it. */
@@ -40,7 +42,7 @@ export interface Customer {
   contractLimits: ContractLimits;
   /** receiver bank accounts in the server's order */
   receiverAccounts: ReceiverAccountEntry[];
-  /** transactions made through the payment request, oldest first */
+  /** past transactions and those made through the payment request, oldest first */
   transactions: TransactionEntry[];
 }
 
@@ -77,6 +79,10 @@ export const SECOND_CUSTOMER = {
 
 /** A fresh copy of the demo data; callers may change it freely. Dates count back from `now`. */
 export function createSeed(now: Date = new Date()): Seed {
+  const demoName = 'นายสมชาย ใจดี';
+  const demoContractList = demoContracts(now, demoName);
+  const demoAccounts = demoReceiverAccounts('สมชาย ใจดี');
+  const secondName = 'นางสาวสุดา รักษ์ทอง';
   return {
     customers: [
       {
@@ -96,10 +102,10 @@ export function createSeed(now: Date = new Date()): Seed {
         },
         socialLinks: ['facebook:10001', 'apple:apple-user-001'],
         bookings: [],
-        contracts: demoContracts(now, 'นายสมชาย ใจดี'),
+        contracts: demoContractList,
         contractLimits: { ...DEFAULT_LIMITS },
-        receiverAccounts: demoReceiverAccounts('สมชาย ใจดี'),
-        transactions: [],
+        receiverAccounts: demoAccounts,
+        transactions: demoHistory(now, demoContractList, demoName, usableAccount(demoAccounts)),
       },
       {
         id: 2,
@@ -118,10 +124,10 @@ export function createSeed(now: Date = new Date()): Seed {
         },
         socialLinks: [],
         bookings: [],
-        contracts: secondContracts(now, 'นางสาวสุดา รักษ์ทอง'),
+        contracts: secondContracts(now, secondName),
         contractLimits: { ...DEFAULT_LIMITS },
         receiverAccounts: [],
-        transactions: [],
+        transactions: secondHistory(now, secondName),
       },
     ],
   };

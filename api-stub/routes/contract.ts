@@ -7,7 +7,8 @@ import { bodyRecord, ok, refuse, refuseWith, Texts } from '../envelope.ts';
 import { billPaymentQr } from '../qr.ts';
 import { parseSetInterest, promotionOf, REQUEST_VERSION, refusalFor, usableAccount } from '../setInterest.ts';
 import { createTransaction, kindOf, PaymentGateway, type TransactionEntry } from '../transactions.ts';
-import { kplusAddress, paysolutionHtml } from './gateway.ts';
+import { payByItselfLater } from '../qrPayment.ts';
+import { kplusAddress, paysolutionHtml, returnAddress } from './gateway.ts';
 
 /** How many contracts a list request without `size` gets. */
 export const DEFAULT_SIZE = 20;
@@ -88,6 +89,10 @@ export const contractRoutes: RouteModule = (app, ctx) => {
       discount: promotion?.reward_use ?? 0,
       promotionId: promotion?.pro_id ?? null,
       receiver: increase ? usableAccount(customer.receiverAccounts) : undefined,
+      returnAddress:
+        input.paymentGateway === PaymentGateway.Paysolution
+          ? returnAddress(ctx, request.headers.host)
+          : undefined,
       now,
     });
     customer.transactions.push(entry);
@@ -107,6 +112,7 @@ export const contractRoutes: RouteModule = (app, ctx) => {
           merchantName: MERCHANT_NAME,
         });
         entry.expiry = timestampText(qrExpiry(now));
+        payByItselfLater(ctx, customer, entry);
         return ok({ id, qr: entry.qr, expiry: entry.expiry });
       default:
         return ok({ id });

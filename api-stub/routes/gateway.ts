@@ -31,6 +31,26 @@ export const RETURN_PATH = '/payment/complete';
 /** The link by which the K-Plus app returns to Miravel, before its query. */
 export const APP_RETURN_LINK = 'miravel://payment';
 
+/** A host name or address with an optional port, as in a Host header. */
+export const HOST_PATTERN = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(:\d{1,5})?$/;
+
+/**
+ * The web gateway's return address, exactly as the app compares it: "http://", a host, the
+ * path. The host is the one the stand-in was told to use; else the host the app sent its payment
+ * request to (`requestHost`, its Host header), which is the main API's host as the app knows it
+ * (the page's own when the app calls its own origin); else the main address's host.
+ */
+export function returnAddress(ctx: Pick<StubContext, 'mainUrl' | 'payments'>, requestHost?: string): string {
+  const host =
+    ctx.payments.returnHost ??
+    (requestHost !== undefined && HOST_PATTERN.test(requestHost) ? requestHost : new URL(ctx.mainUrl()).host);
+  return `http://${host}${RETURN_PATH}`;
+}
+
+/** Where the web gateway sends the browser once this transaction is paid. */
+const returnAddressOf = (ctx: Pick<StubContext, 'mainUrl' | 'payments'>, entry: TransactionEntry) =>
+  entry.returnAddress || returnAddress(ctx);
+
 export const kplusReturnLink = (success: boolean) =>
   `${APP_RETURN_LINK}?kplus=result&payment_status=${success ? 'success' : 'fail'}`;
 
@@ -83,7 +103,7 @@ const wantsJson = (request: FastifyRequest) =>
 const NOT_FOUND_TEXT = 'ไม่พบรายการชำระเงิน หรือรายการหมดอายุแล้ว';
 
 export const gatewayRoutes: RouteModule = (app, ctx) => {
-  const { state, mainUrl } = ctx;
+  const { state } = ctx;
 
   /** The transaction of a gateway address, when the key fits and the gateway is that one. */
   function transactionAt(
@@ -105,7 +125,7 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
       return sendPage(
         reply,
         messagePage('Paysolution', 'รายการนี้ชำระเงินเรียบร้อยแล้ว', {
-          href: mainUrl() + RETURN_PATH,
+          href: returnAddressOf(ctx, found.entry),
           text: 'กลับสู่แอป',
         }),
       );
@@ -124,7 +144,7 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
     }
     // paying twice changes nothing: the first payment stands
     markPaid(found.customer, found.entry, new Date(), cardType as string);
-    const next = mainUrl() + RETURN_PATH;
+    const next = returnAddressOf(ctx, found.entry);
     if (wantsJson(request)) return reply.send({ next });
     return reply.code(303).header('location', next).send();
   });
@@ -132,14 +152,16 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { id: string } }>(`${KPLUS_PATH}:id`, async (request, reply) => {
     const found = transactionAt(request.params.id, queryKey(request), PaymentGateway.KPlus);
     if (!found) return sendPage(reply, messagePage('K PLUS', NOT_FOUND_TEXT), 404);
-    if (isPaid(found.entry))
+    if (isPaid(found.entry) || found.entry.cancelled) {
+      const paid = isPaid(found.entry);
       return sendPage(
         reply,
-        messagePage('K PLUS', 'รายการนี้ชำระเงินเรียบร้อยแล้ว', {
-          href: kplusReturnLink(true),
+        messagePage('K PLUS', paid ? 'รายการนี้ชำระเงินเรียบร้อยแล้ว' : 'รายการนี้ถูกยกเลิกแล้ว', {
+          href: kplusReturnLink(paid),
           text: 'กลับสู่แอป Miravel',
         }),
       );
+    }
     return sendPage(
       reply,
       kplusPage({
@@ -150,6 +172,8 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
     );
   });
 
+  // Paying marks the transaction paid, cancelling marks it failed for good (the app goes back
+  // and the customer asks again); either way the page then goes back to the app by its link.
   app.post<{ Params: { id: string } }>(`${KPLUS_PATH}:id`, async (request, reply) => {
     const body = bodyRecord(request.body) ?? {};
     const found = transactionAt(request.params.id, body.key, PaymentGateway.KPlus);
@@ -157,13 +181,15 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
       if (wantsJson(request)) return reply.code(404).send({ error: NOT_FOUND_TEXT });
       return sendPage(reply, messagePage('K PLUS', NOT_FOUND_TEXT), 404);
     }
-    const success = body.result === 'success';
-    if (success) markPaid(found.customer, found.entry, new Date());
-    const next = kplusReturnLink(success || isPaid(found.entry));
+    const { entry } = found;
+    if (body.result === 'success') markPaid(found.customer, entry, new Date());
+    else if (!isPaid(entry)) entry.cancelled = true;
+    const paid = isPaid(entry);
+    const next = kplusReturnLink(paid);
     if (wantsJson(request)) return reply.send({ next });
     return sendPage(
       reply,
-      messagePage('K PLUS', success ? 'ชำระเงินเรียบร้อยแล้ว' : 'ยกเลิกการชำระเงินแล้ว', {
+      messagePage('K PLUS', paid ? 'ชำระเงินเรียบร้อยแล้ว' : 'ยกเลิกการชำระเงินแล้ว', {
         href: next,
         text: 'กลับสู่แอป Miravel',
       }),

@@ -6,6 +6,7 @@ import { configRoutes } from './config.ts';
 import { contentRoutes } from './content.ts';
 import { contractRoutes } from './contract.ts';
 import { gatewayRoutes } from './gateway.ts';
+import { historyRoutes } from './history.ts';
 import { notificationRoutes } from './notification.ts';
 import { promotionRoutes } from './promotion.ts';
 import { receiverAccountRoutes } from './receiverAccount.ts';
@@ -14,6 +15,7 @@ export const mainApiRoutes: RouteModule[] = [
   accountRoutes,
   configRoutes,
   contractRoutes,
+  historyRoutes,
   promotionRoutes,
   receiverAccountRoutes,
   gatewayRoutes,

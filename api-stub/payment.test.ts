@@ -1,0 +1,252 @@
+// @vitest-environment node
+import { request as httpRequest } from 'node:http';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningStub } from './server.ts';
+import { call, control, login, post, start, DEMO_CUSTOMER } from './testing.ts';
+import type { TransactionRecord } from './transactions.ts';
+
+const PAYSOLUTION = 1;
+const QR = 2;
+const KPLUS = 3;
+
+interface Accepted {
+  id: number;
+  html?: string;
+  kPlus?: { redirect_url: string };
+}
+
+const signIn = (stub: RunningStub) => login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+
+const pay = async (stub: RunningStub, token: string, velistoId: number, paymentGateway: number) => {
+  const reply = await post<Accepted>(
+    stub,
+    '/api/Contract/SetInterest',
+    { velistoId, changePrinciple: 0, paymentGateway, version: 1 },
+    token,
+  );
+  expect(reply.body.status).toBe(200);
+  return reply.body.payload;
+};
+
+const keyIn = (html: string) => /name="key" value="([^"]+)"/.exec(html)?.[1] ?? '';
+
+async function transaction(stub: RunningStub, token: string, id: number): Promise<TransactionRecord> {
+  const reply = await post<{ list: TransactionRecord[] }>(
+    stub,
+    '/api/Contract/History',
+    { id: String(id) },
+    token,
+  );
+  const [record] = reply.body.payload.list;
+  if (!record) throw new Error(`no transaction ${id}`);
+  return record;
+}
+
+/** The payment request sent to the main API under another host name, as a browser that opened it so would. */
+function payUnderHost(stub: RunningStub, token: string, host: string, velistoId: number): Promise<Accepted> {
+  const body = JSON.stringify({ velistoId, changePrinciple: 0, paymentGateway: PAYSOLUTION, version: 1 });
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      `${stub.mainUrl}/api/Contract/SetInterest`,
+      {
+        method: 'POST',
+        agent: false,
+        headers: { host, 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (part: string) => (text += part));
+        res.on('end', () => resolve((JSON.parse(text) as { payload: Accepted }).payload));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('the web gateway page', () => {
+  let stub: RunningStub;
+  let token: string;
+  beforeAll(async () => {
+    stub = await start({ test: true });
+  });
+  afterAll(() => stub.close());
+  beforeEach(async () => {
+    await control(stub, '/reset');
+    token = await signIn(stub);
+  });
+
+  it('sent as HTML text, posts to the whole address and its pay button leads to the return address', async () => {
+    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
+    expect(html).toContain(`action="${stub.mainUrl}/gateway/paysolution/${id}"`);
+    // what the page script does with the pay button
+    const paid = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, {
+      body: { key: keyIn(html!), cardType: 'M' },
+      headers: { accept: 'application/json' },
+    });
+    expect(paid.body).toEqual({ next: `${stub.mainUrl}/payment/complete` });
+    const record = await transaction(stub, token, id);
+    expect(record).toMatchObject({ cardType: 'M', paymentAmount: 1250 });
+    expect(record.newJsonContract).not.toBeNull();
+  });
+
+  it('served at its own address, shows the pay button and redirects to the return address once paid', async () => {
+    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
+    const key = keyIn(html!);
+    const address = `${stub.mainUrl}/gateway/paysolution/${id}`;
+    const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
+    expect(shown.status).toBe(200);
+    expect(await shown.text()).toContain('>ชำระเงิน</button>');
+
+    const posted = await fetch(address, {
+      method: 'POST',
+      body: new URLSearchParams({ key, cardType: 'PP' }),
+      redirect: 'manual',
+    });
+    expect(posted.status).toBe(303);
+    expect(posted.headers.get('location')).toBe(`${stub.mainUrl}/payment/complete`);
+    expect((await transaction(stub, token, id)).completedAt).not.toBeNull();
+    // the return address answers a page of its own
+    expect((await fetch(`${stub.mainUrl}/payment/complete`)).status).toBe(200);
+  });
+
+  it('returns to the host the app sent its payment request to', async () => {
+    const port = new URL(stub.mainUrl).port;
+    const { id, html } = await payUnderHost(stub, token, `localhost:${port}`, 1001);
+    const paid = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, {
+      body: { key: keyIn(html!) },
+      headers: { accept: 'application/json' },
+    });
+    expect(paid.body).toEqual({ next: `http://localhost:${port}/payment/complete` });
+  });
+
+  it.each([
+    ['a wrong key', async (_id: number, key: string) => key.replace(/.$/, (c) => (c === '0' ? '1' : '0'))],
+    ['no key', async () => ''],
+    ["another transaction's key", async () => keyIn((await pay(stub, token, 1004, PAYSOLUTION)).html!)],
+  ])('refuses %s: no page, no payment', async (_case, keyFor) => {
+    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
+    const key = await keyFor(id, keyIn(html!));
+    const address = `${stub.mainUrl}/gateway/paysolution/${id}`;
+    const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
+    expect(shown.status).toBe(404);
+    expect(await shown.text()).not.toContain('>ชำระเงิน</button>');
+    const posted = await fetch(address, {
+      method: 'POST',
+      body: new URLSearchParams({ key, cardType: 'V' }),
+      redirect: 'manual',
+    });
+    expect(posted.status).toBe(404);
+    expect(posted.headers.get('location')).toBeNull();
+    expect((await transaction(stub, token, id)).completedAt).toBeNull();
+  });
+
+  it("does not take a K-Plus payment's key on the web gateway's address", async () => {
+    const { id, kPlus } = await pay(stub, token, 1001, KPLUS);
+    const key = new URL(kPlus!.redirect_url).searchParams.get('key')!;
+    const posted = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, { body: { key } });
+    expect(posted.httpStatus).toBe(404);
+    expect((await transaction(stub, token, id)).completedAt).toBeNull();
+  });
+});
+
+describe('a configured return host', () => {
+  let stub: RunningStub;
+  beforeAll(async () => {
+    stub = await start({ test: true, paymentReturnHost: 'pay.velisto.example:8080' });
+  });
+  afterAll(() => stub.close());
+
+  it('is where the pay button leads, and where the paid page links back to', async () => {
+    const token = await signIn(stub);
+    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
+    const key = keyIn(html!);
+    const address = `${stub.mainUrl}/gateway/paysolution/${id}`;
+    const posted = await fetch(address, {
+      method: 'POST',
+      body: new URLSearchParams({ key }),
+      redirect: 'manual',
+    });
+    expect(posted.headers.get('location')).toBe('http://pay.velisto.example:8080/payment/complete');
+    const again = await (await fetch(`${address}?key=${encodeURIComponent(key)}`)).text();
+    expect(again).toContain('href="http://pay.velisto.example:8080/payment/complete"');
+  });
+});
+
+describe('QR payments', () => {
+  it('are paid only when told in test mode, and by themselves after 20 s in the demo', async () => {
+    const testing = await start({ test: true });
+    const demo = await start();
+    try {
+      expect(testing.payments.qrPaidAfterMs).toBeNull();
+      expect(demo.payments.qrPaidAfterMs).toBe(20_000);
+    } finally {
+      await Promise.all([testing.close(), demo.close()]);
+    }
+  });
+
+  it.each([
+    ['a return host with a scheme', { paymentReturnHost: 'http://pay.example/' }],
+    ['a return host with a path', { paymentReturnHost: 'pay.example/payment' }],
+    ['a negative delay', { qrPaidAfterMs: -1 }],
+    ['a delay that is no number', { qrPaidAfterMs: Number.NaN }],
+  ])('refuse to start with %s', async (_case, options) => {
+    await expect(start(options)).rejects.toThrow();
+  });
+
+  describe('paid by themselves after a short delay', () => {
+    const DELAY_MS = 300;
+    let stub: RunningStub;
+    let token: string;
+    beforeAll(async () => {
+      stub = await start({ test: true, qrPaidAfterMs: DELAY_MS });
+    });
+    afterAll(() => stub.close());
+    beforeEach(async () => {
+      await control(stub, '/reset');
+      token = await signIn(stub);
+    });
+
+    const paidAt = (id: number) => transaction(stub, token, id).then((t) => t.completedAt);
+
+    it('are unpaid at first, then paid and renewed, as the poll of the QR screen sees it', async () => {
+      const asked = Date.now();
+      const { id } = await pay(stub, token, 1001, QR);
+      expect(await paidAt(id)).toBeNull();
+      await expect.poll(() => paidAt(id), { timeout: 5000, interval: 50 }).not.toBeNull();
+      expect(Date.now() - asked).toBeGreaterThanOrEqual(DELAY_MS - 20);
+      const record = await transaction(stub, token, id);
+      expect(record.paymentAmount).toBe(1250);
+      expect(JSON.parse(record.newJsonContract!)).toMatchObject({ id: 1001 });
+    });
+
+    it('are not paid once the contract was paid by other means meanwhile', async () => {
+      const qr = await pay(stub, token, 1001, QR);
+      await control(stub, '/mark-paid', { transactionId: (await pay(stub, token, 1001, PAYSOLUTION)).id });
+      const oldContract = (await transaction(stub, token, qr.id)).jsonContract;
+      // a later QR payment of another contract, paid by itself after the first one's turn
+      const later = await pay(stub, token, 1004, QR);
+      await expect.poll(() => paidAt(later.id), { timeout: 5000, interval: 50 }).not.toBeNull();
+      expect(await paidAt(qr.id)).toBeNull();
+      const contract = stub.state.customers[0].contracts.find((c) => c.record.id === 1001)!;
+      const oldDue = (JSON.parse(oldContract) as { dueDate: string }).dueDate;
+      expect(contract.record.dueDate).not.toBe(oldDue);
+      const paidPayments = stub.state.customers[0].transactions.filter(
+        (t) => t.record.velistoId === 1001 && t.record.id >= 90001 && t.record.completedAt !== null,
+      );
+      expect(paidPayments).toHaveLength(1);
+    });
+
+    it('made before a reset never touch the data after it, even a transaction with the same id', async () => {
+      const before = await pay(stub, token, 1001, QR);
+      await control(stub, '/reset');
+      token = await signIn(stub);
+      const web = await pay(stub, token, 1001, PAYSOLUTION);
+      expect(web.id).toBe(before.id);
+      const qr = await pay(stub, token, 1004, QR);
+      await expect.poll(() => paidAt(qr.id), { timeout: 5000, interval: 50 }).not.toBeNull();
+      expect(await paidAt(web.id)).toBeNull();
+    });
+  });
+});

@@ -3,7 +3,6 @@ import {
   decideGatewayNavigation,
   isKPlusSuccess,
   linkQueryOf,
-  schemeOf,
   type GatewayNavigation,
 } from './gatewayNavigation';
 import { paymentReturnAddress } from './returnAddress';
@@ -74,13 +73,5 @@ describe('the K-Plus return link', () => {
   it('the query lies between the first "?" and the next', () => {
     expect(linkQueryOf('a://b?c=1?d=2')).toBe('c=1');
     expect(linkQueryOf('a://b')).toBe('');
-  });
-
-  it.each([
-    ['JavaScript:x', 'javascript'],
-    ['  kplus://pay', 'kplus'],
-    ['/relative', ''],
-  ])('the scheme of %s is "%s"', (url, scheme) => {
-    expect(schemeOf(url)).toBe(scheme);
   });
 });

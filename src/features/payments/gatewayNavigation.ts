@@ -1,3 +1,4 @@
+import { isRefusedAddress } from '@/platform/webview/schemes';
 import { queryStringToObject } from './queryString';
 
 /**
@@ -9,28 +10,14 @@ import { queryStringToObject } from './queryString';
  */
 export type GatewayNavigation = 'refuse' | 'complete' | 'load' | 'handOn';
 
-/** Schemes that are never loaded or handed on, whatever else the address holds. */
-export const REFUSED_SCHEMES = ['javascript', 'file', 'data', 'blob', 'content'] as const;
-
-const REFUSED = new RegExp(`^(?:${REFUSED_SCHEMES.join('|')}):`, 'i');
-// A browser drops controls and spaces around an address and tabs and line breaks inside it, so
-// "java\tscript:" and " JavaScript:" are the same scheme: look at the address without them.
-// eslint-disable-next-line no-control-regex
-const IGNORED_BY_BROWSERS = /[\u0000-\u0020]/g;
-
-/** The scheme of `url` as a browser would read it, in lower case; '' when it has none. */
-export function schemeOf(url: string): string {
-  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(IGNORED_BY_BROWSERS, ''));
-  return match ? match[1].toLowerCase() : '';
-}
-
 /**
- * The decision for `url`, in this order: a refused scheme; the exact return address; an address
+ * The decision for `url`, in this order: a refused scheme (javascript:, file:, data:, blob:,
+ * content:, read as a browser reads them); the exact return address; an address
  * holding "https://" anywhere, or "about:blank"; anything else (another app's scheme, plain http).
  */
 export function decideGatewayNavigation(url: unknown, returnAddress: string): GatewayNavigation {
   if (typeof url !== 'string') return 'refuse';
-  if (REFUSED.test(url.replace(IGNORED_BY_BROWSERS, ''))) return 'refuse';
+  if (isRefusedAddress(url)) return 'refuse';
   if (url === returnAddress) return 'complete';
   if (url.includes('https://') || url === 'about:blank') return 'load';
   return 'handOn';

@@ -8,7 +8,8 @@ import { useNavigate, useRouteState } from '@/shell/routing/navigation';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
-import { decideGatewayNavigation, isKPlusSuccess, schemeOf } from '../gatewayNavigation';
+import { schemeOf } from '@/platform/webview/schemes';
+import { decideGatewayNavigation, isKPlusSuccess } from '../gatewayNavigation';
 import { paymentReturnAddress } from '../returnAddress';
 import type { PaymentRouteState } from '../setInterest';
 

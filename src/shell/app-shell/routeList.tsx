@@ -4,6 +4,7 @@ import { ContractListScreen } from '@/features/contracts/screens/ContractListScr
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
 import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
+import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
 import { Routes } from '../routes';
 import type { RouteEntry } from '../routing/RouteSwitch';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -23,4 +24,7 @@ export const guardedRoutes: RouteEntry[] = [
 ];
 
 /** Inside the bottom tab layout. */
-export const tabRoutes: RouteEntry[] = [{ path: Routes.CONTRACTLIST, element: <ContractListScreen /> }];
+export const tabRoutes: RouteEntry[] = [
+  { path: Routes.CONTRACTLIST, element: <ContractListScreen /> },
+  { path: `${Routes.TRANSACTIONLIST}/:tab`, element: <TransactionListScreen /> },
+];

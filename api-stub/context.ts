@@ -13,8 +13,8 @@ declare module 'fastify' {
 /** How the stand-in's payments behave, fixed when it starts. */
 export interface PaymentSettings {
   /**
-   * host (with port) of the web gateway's return address; null: the host the app sent its
-   * payment request to, which is the main API's host as the app knows it
+   * host (with port) of the web gateway's return address; null: the host of the page that sent
+   * the payment request, else the host it was sent to
    */
   returnHost: string | null;
   /** a QR payment is paid by itself this long after it was requested; null: only when told */

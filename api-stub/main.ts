@@ -14,8 +14,8 @@ const USAGE = `usage: node --import tsx api-stub/main.ts [--test] [--port N] [--
   --static DIR      the built web app to serve (default dist/ of the repository)
   --return-host HOST
                     host[:port] of the web gateway's return address http://HOST/payment/complete
-                    (default: the host the app sends its payment request to; or
-                    MIRAVEL_PAYMENT_RETURN_HOST)
+                    (default: the host of the page that sends the payment request, else the
+                    host it is sent to; or MIRAVEL_PAYMENT_RETURN_HOST)
   --qr-paid-after SECONDS
                     a QR payment is paid by itself this long after it was requested; 0: only by
                     /__control/mark-paid (default ${DEFAULT_QR_PAID_AFTER_MS / 1000}, and 0 with --test; or

@@ -42,8 +42,13 @@ async function transaction(stub: RunningStub, token: string, id: number): Promis
   return record;
 }
 
-/** The payment request sent to the main API under another host name, as a browser that opened it so would. */
-function payUnderHost(stub: RunningStub, token: string, host: string, velistoId: number): Promise<Accepted> {
+/** The payment request with the Host (and Origin) headers a browser would send. */
+function payFrom(
+  stub: RunningStub,
+  token: string,
+  headers: { host: string; origin?: string },
+  velistoId: number,
+): Promise<Accepted> {
   const body = JSON.stringify({ velistoId, changePrinciple: 0, paymentGateway: PAYSOLUTION, version: 1 });
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -51,7 +56,7 @@ function payUnderHost(stub: RunningStub, token: string, host: string, velistoId:
       {
         method: 'POST',
         agent: false,
-        headers: { host, 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        headers: { ...headers, 'content-type': 'application/json', authorization: `Bearer ${token}` },
       },
       (res) => {
         let text = '';
@@ -111,14 +116,30 @@ describe('the web gateway page', () => {
     expect((await fetch(`${stub.mainUrl}/payment/complete`)).status).toBe(200);
   });
 
-  it('returns to the host the app sent its payment request to', async () => {
+  it.each<[string, (port: string) => { host: string; origin?: string }, (port: string) => string]>([
+    [
+      'the host the request was sent to',
+      (port) => ({ host: `localhost:${port}` }),
+      (port) => `localhost:${port}`,
+    ],
+    [
+      'the host of the page that sent it',
+      (port) => ({ host: `127.0.0.1:${port}`, origin: 'http://localhost:5173' }),
+      () => 'localhost:5173',
+    ],
+    [
+      'the host it was sent to, from a sandboxed page',
+      (port) => ({ host: `localhost:${port}`, origin: 'null' }),
+      (port) => `localhost:${port}`,
+    ],
+  ])('returns to %s', async (_case, headers, expected) => {
     const port = new URL(stub.mainUrl).port;
-    const { id, html } = await payUnderHost(stub, token, `localhost:${port}`, 1001);
+    const { id, html } = await payFrom(stub, token, headers(port), 1001);
     const paid = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, {
       body: { key: keyIn(html!) },
       headers: { accept: 'application/json' },
     });
-    expect(paid.body).toEqual({ next: `http://localhost:${port}/payment/complete` });
+    expect(paid.body).toEqual({ next: `http://${expected(port)}/payment/complete` });
   });
 
   it.each([

@@ -32,7 +32,8 @@ export interface StubOptions {
   log?: boolean;
   /**
    * host (and port) of the web gateway's return address "http://<host>/payment/complete";
-   * unset: the host the app sent its payment request to
+   * unset: the host of the page that sent the payment request (its Origin), else the host it
+   * was sent to
    */
   paymentReturnHost?: string;
   /**

@@ -91,7 +91,7 @@ export const contractRoutes: RouteModule = (app, ctx) => {
       receiver: increase ? usableAccount(customer.receiverAccounts) : undefined,
       returnAddress:
         input.paymentGateway === PaymentGateway.Paysolution
-          ? returnAddress(ctx, request.headers.host)
+          ? returnAddress(ctx, request.headers)
           : undefined,
       now,
     });

@@ -34,16 +34,32 @@ export const APP_RETURN_LINK = 'miravel://payment';
 /** A host name or address with an optional port, as in a Host header. */
 export const HOST_PATTERN = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?)(:\d{1,5})?$/;
 
+/** The host of an Origin header of a web page ("http://localhost:5173"), if it is one. */
+function originHost(origin: string | undefined): string | undefined {
+  if (origin === undefined) return undefined;
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.host : undefined;
+  } catch {
+    return undefined; // "null" from a sandboxed page, or no address at all
+  }
+}
+
 /**
  * The web gateway's return address, exactly as the app compares it: "http://", a host, the
- * path. The host is the one the stand-in was told to use; else the host the app sent its payment
- * request to (`requestHost`, its Host header), which is the main API's host as the app knows it
- * (the page's own when the app calls its own origin); else the main address's host.
+ * path. The host is the one the stand-in was told to use; else the host of the page that sent
+ * the payment request (its Origin: a browser build returns to its own host), else the host that
+ * request was sent to (its Host: the main API's host as the app knows it); else the main
+ * address's host.
  */
-export function returnAddress(ctx: Pick<StubContext, 'mainUrl' | 'payments'>, requestHost?: string): string {
-  const host =
-    ctx.payments.returnHost ??
-    (requestHost !== undefined && HOST_PATTERN.test(requestHost) ? requestHost : new URL(ctx.mainUrl()).host);
+export function returnAddress(
+  ctx: Pick<StubContext, 'mainUrl' | 'payments'>,
+  request?: { origin?: string; host?: string },
+): string {
+  const fromRequest = [originHost(request?.origin), request?.host].find(
+    (host) => host !== undefined && HOST_PATTERN.test(host),
+  );
+  const host = ctx.payments.returnHost ?? fromRequest ?? new URL(ctx.mainUrl()).host;
   return `http://${host}${RETURN_PATH}`;
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { go, LOCATION_CHANGE, push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { authorized } from '@/features/auth/authen';
 import { transactionQueryKey } from '@/features/transactions/queries';
 import type { TransactionRecord } from '@/features/transactions/types';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
@@ -204,6 +205,44 @@ describe('PaymentQRCodeScreen', () => {
     act(() => void a.store.dispatch(go(-1)));
     await act(() => vi.advanceTimersByTimeAsync(RESULT_DELAY_MS * 2));
     expect(location(a).pathname).toBe(Routes.CONTRACTDETAIL);
+  });
+
+  it("the stand-in's own QR payment: unpaid at first, then paid by the bank, then the result", async () => {
+    const json = (path: string, body: unknown, token?: string) =>
+      fetch(`${holder.stub.mainUrl}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      }).then((r) => r.json());
+    const login = await json('/api/Account/Login', { username: '0812345678', password: '1234' });
+    const token: string = login.payload.token;
+    const accepted = await json(
+      '/api/Contract/SetInterest',
+      { velistoId: 1004, changePrinciple: 0, paymentGateway: 2, pro_id: null, version: 1 },
+      token,
+    );
+    const { id, qr, expiry } = accepted.payload;
+
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const a = await openQR({
+      state: { id, qr, expiry },
+      before: (x) => void x.store.dispatch(authorized({ token })),
+    });
+    await polled(a, 1);
+    expect(polls()[0].body).toEqual({ id: String(id) });
+    expect(text('qr-contract')).not.toBe('-');
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+
+    await json('/__control/mark-paid', { transactionId: id });
+    await act(() => vi.advanceTimersByTimeAsync(QR_POLL_MS));
+    await polled(a, 2);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(RESULT_DELAY_MS + 50));
+    expect(location(a).pathname).toBe(Routes.PAYMENTRESULT);
+    expect(location(a).state).toEqual({ id, backTo: Routes.HOME });
   });
 
   describe('SAVE QR CODE', () => {

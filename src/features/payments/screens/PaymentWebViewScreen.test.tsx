@@ -99,12 +99,22 @@ describe('PaymentWebViewScreen', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  it('an address the system cannot open is dropped quietly', async () => {
+  it.each<[string, (a: TestApp) => void]>([
+    ['refuses it', (a) => void (a.platform.linking.openable = () => false)],
+    [
+      'throws at once',
+      (a) =>
+        void (a.platform.linking.openURL = () => {
+          throw new Error('no linking');
+        }),
+    ],
+  ])('an address the system cannot open (it %s) is dropped quietly', async (_name, breakIt) => {
     const a = await openPage({ id: 90001, html: PAGE });
-    a.platform.linking.openable = () => false;
+    breakIt(a);
     expect(ask(a, 'unknownbank://pay')).toBe(false);
     await act(async () => {});
     expect(location(a).pathname).toBe(Routes.PAYMENT);
+    expect(screen.getByTestId('payment-webview')).toBeTruthy();
   });
 
   it.each([false, true])(

@@ -71,11 +71,16 @@ export function PaymentWebViewScreen() {
           return false;
         case 'load':
           return true;
-        case 'handOn':
-          linking
-            .openURL(url)
-            .catch(() => log('the system could not open a', schemeOf(url) || 'relative', 'address'));
+        case 'handOn': {
+          // the system may have no app for it: the customer stays on the page
+          const failed = () => log('the system could not open a', schemeOf(url) || 'relative', 'address');
+          try {
+            linking.openURL(url).catch(failed);
+          } catch {
+            failed();
+          }
           return false;
+        }
         default:
           log('refused a navigation to a', schemeOf(url) || 'malformed', 'address');
           return false;

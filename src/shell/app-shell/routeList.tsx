@@ -3,6 +3,8 @@ import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
 import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
+import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
+import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebViewScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
 import { Routes } from '../routes';
@@ -20,6 +22,8 @@ export const publicRoutes: RouteEntry[] = [
 export const guardedRoutes: RouteEntry[] = [
   { path: Routes.CONTRACTDETAIL, element: <ContractDetailScreen /> },
   { path: Routes.PAYMENTMETHODS, element: <PaymentMethodsScreen /> },
+  { path: Routes.PAYMENT, element: <PaymentWebViewScreen /> },
+  { path: Routes.PAYMENT_QRCODE, element: <PaymentQRCodeScreen /> },
   { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
 ];
 

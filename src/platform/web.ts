@@ -16,7 +16,13 @@ import { createWebPush } from './push/web';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
 import type { PlatformServices } from './types';
-import { IframeWebView } from './webview/web';
+import { createIframeWebView } from './webview/web';
+
+/** The web view's host page of another origin, when the build names one (`webViewFrameHost`). */
+const frameHostOf = (settings: BuildSettings): string | undefined => {
+  const value = (settings as unknown as Record<string, unknown>).webViewFrameHost;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
 
 export function createWebPlatform(settings: BuildSettings): PlatformServices {
   return {
@@ -35,7 +41,7 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     // the social sign-in dialogs are simulated; the device panel picks their outcome
     facebook: createFakeFacebook(),
     apple: createFakeApple({ supported: settings.demo }),
-    webView: IframeWebView,
+    webView: createIframeWebView({ frameHost: frameHostOf(settings) }),
     capture: createWebCapture(),
     // no photo library in a browser: the picture is downloaded
     album: createWebAlbum(),

@@ -1,4 +1,13 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { RecordingAlbum } from '../album/fake';
+import type { PhotoAlbum } from '../album/types';
 import type { FakeApple } from '../apple/fake';
 import type { FakeFacebook } from '../facebook/fake';
 import type { PlatformServices } from '../types';
@@ -14,6 +23,27 @@ const APPLE_ACCOUNTS: Array<[string, string, string]> = [
   ['apple-demo-email', 'apple-user-002', 'มีบัญชีอีเมลเดียวกัน'],
   ['apple-demo-unknown', 'apple-user-003', 'ยังไม่มีบัญชี'],
 ];
+
+/** The links by which the K-Plus app returns to this app after a payment. */
+export const KPLUS_RETURN_SUCCESS = 'miravel://payment?kplus=result&payment_status=success';
+export const KPLUS_RETURN_FAIL = 'miravel://payment?kplus=result&payment_status=fail';
+
+const isRecordingAlbum = (album: PhotoAlbum): album is RecordingAlbum =>
+  Array.isArray((album as Partial<RecordingAlbum>).saved) &&
+  typeof (album as Partial<RecordingAlbum>).onSaved === 'function';
+
+/** How many pictures the album holds; 0 for an album that keeps no record. */
+function useSavedCount(album: PhotoAlbum): number {
+  const recording = isRecordingAlbum(album) ? album : null;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = recording?.onSaved(onChange);
+      return () => sub?.remove();
+    },
+    [recording],
+  );
+  return useSyncExternalStore(subscribe, () => recording?.saved.length ?? 0);
+}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -51,7 +81,8 @@ function Choice({
 
 /**
  * Beside the phone frame in demo builds: what the phone and the world do to the app (hardware
- * back, leaving and returning, the outcome of the social sign-in dialogs, links from outside).
+ * back, leaving and returning, the outcome of the social sign-in dialogs, links from outside,
+ * the K-Plus app's return) and what the app left on the phone (pictures saved to the album).
  */
 export function DevicePanel({ platform }: { platform: PlatformServices }) {
   const { appState, backHandler, linking } = platform;
@@ -68,6 +99,7 @@ export function DevicePanel({ platform }: { platform: PlatformServices }) {
     apple.outcome === 'success' ? String(apple.answer.identityToken) : apple.outcome,
   );
   const [link, setLink] = useState('');
+  const savedPictures = useSavedCount(platform.album);
 
   const chooseFacebook = (v: string) => {
     setFbChoice(v);
@@ -132,6 +164,15 @@ export function DevicePanel({ platform }: { platform: PlatformServices }) {
         <button style={button} disabled={!link} onClick={() => linking.receive(link)}>
           ส่งลิงก์
         </button>
+        <button style={button} onClick={() => linking.receive(KPLUS_RETURN_SUCCESS)}>
+          K-Plus: ชำระสำเร็จ
+        </button>
+        <button style={button} onClick={() => linking.receive(KPLUS_RETURN_FAIL)}>
+          K-Plus: ไม่สำเร็จ
+        </button>
+      </Section>
+      <Section title="อัลบั้มรูป">
+        <p style={note}>บันทึกรูปแล้ว {savedPictures} รูป</p>
       </Section>
     </div>
   );

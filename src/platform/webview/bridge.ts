@@ -1,5 +1,6 @@
-// The two sides of the gateway frame's navigation check: the script we put at the start of an
-// HTML page shown in the sandboxed frame, and the app side that answers its messages.
+// The two sides of the web view's navigation check: the script we put at the start of an HTML
+// page shown in a frame, and the app side that answers its messages; and the watch we keep on a
+// page of the app's own origin.
 import { createLogger } from '@/core/log';
 import { isRefusedAddress } from './schemes';
 
@@ -18,38 +19,35 @@ export const HTML_SANDBOX = 'allow-scripts allow-forms';
  */
 export const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
+/** host page → app: ready for the page's HTML */
+export const HOST_READY_MESSAGE = 'miravel-webview-host-ready';
+/** app → host page: the HTML to show */
+export const HOST_HTML_MESSAGE = 'miravel-webview-html';
+
 /**
- * Runs first in the framed page. Every cross-document navigation the page starts is stopped and
- * reported to the app, which loads the address itself when it agrees; a form post is held back
- * and sent by this script once the app agrees. Without the Navigation API it does nothing (the
- * page then navigates unasked).
+ * Runs first in the framed page and reports every navigation to another document that the page
+ * starts; the app loads the address itself when it agrees, and a form post is held back here
+ * and sent once the app agrees. With the Navigation API (a page with an origin of its own) every
+ * such navigation is caught. In an opaque origin (a sandboxed text page) the browser fires no
+ * navigation events, so links, form submissions and form.submit() are caught instead; an
+ * address assigned to location by a script then loads unasked.
  */
 export const BOOTSTRAP_SCRIPT = `(function () {
-  var nav = window.navigation;
   var parentWindow = window.parent;
-  if (!nav || typeof nav.addEventListener !== 'function' || !parentWindow || parentWindow === window) return;
+  if (!parentWindow || parentWindow === window) return;
+  var realSubmit = HTMLFormElement.prototype.submit;
   var held = {};
   var count = 0;
   var passing = null;
-  var enctype = '';
-  window.addEventListener('submit', function (event) {
-    var form = event.target;
-    if (form && typeof form.enctype === 'string') enctype = form.enctype;
-  }, true);
-  nav.addEventListener('navigate', function (event) {
-    if (!event.cancelable || event.destination.sameDocument || event.downloadRequest) return;
-    if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-    var url = event.destination.url;
-    if (passing !== null && passing === url) { passing = null; return; }
-    event.preventDefault();
+  function report(url, data, enctype) {
     var post = null;
-    if (event.formData) {
+    if (data) {
       count += 1;
       post = String(count);
-      held[post] = { url: url, data: event.formData, enctype: enctype };
+      held[post] = { url: url, data: data, enctype: enctype || '' };
     }
     parentWindow.postMessage({ type: '${NAVIGATE_MESSAGE}', url: url, post: post }, '*');
-  });
+  }
   window.addEventListener('message', function (event) {
     var data = event.data;
     if (event.source !== parentWindow || !data || data.type !== '${PROCEED_MESSAGE}') return;
@@ -71,9 +69,99 @@ export const BOOTSTRAP_SCRIPT = `(function () {
     });
     (document.body || document.documentElement).appendChild(form);
     passing = entry.url;
-    HTMLFormElement.prototype.submit.call(form);
+    realSubmit.call(form);
   });
+
+  var nav = window.navigation;
+  if (nav && typeof nav.addEventListener === 'function' && window.origin !== 'null') {
+    var enctype = '';
+    window.addEventListener('submit', function (event) {
+      var form = event.target;
+      if (form && typeof form.enctype === 'string') enctype = form.enctype;
+    }, true);
+    nav.addEventListener('navigate', function (event) {
+      if (!event.cancelable || event.destination.sameDocument || event.downloadRequest) return;
+      if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+      var url = event.destination.url;
+      if (passing !== null && passing === url) { passing = null; return; }
+      event.preventDefault();
+      report(url, event.formData || null, enctype);
+    });
+    return;
+  }
+
+  function otherWindow(target) {
+    target = (target || '').toLowerCase();
+    return target !== '' && target !== '_self';
+  }
+  function sameDocument(url) {
+    var hash = url.indexOf('#');
+    return hash >= 0 && url.slice(0, hash) === location.href.split('#')[0];
+  }
+  function dataOf(form, submitter) {
+    try {
+      return submitter ? new FormData(form, submitter) : new FormData(form);
+    } catch (e) {
+      var data = new FormData(form);
+      if (submitter && submitter.name) data.append(submitter.name, submitter.value);
+      return data;
+    }
+  }
+  function submitted(form, submitter) {
+    var attr = function (name) { return submitter && submitter.getAttribute(name); };
+    var method = String(attr('formmethod') || form.method || 'get').toLowerCase();
+    if (method === 'dialog' || otherWindow(attr('formtarget') || form.target)) return false;
+    var action = submitter && submitter.hasAttribute('formaction') ? submitter.formAction : form.action;
+    var data = dataOf(form, submitter);
+    if (method === 'post') {
+      report(action, data, attr('formenctype') || form.enctype);
+      return true;
+    }
+    var query = new URLSearchParams();
+    data.forEach(function (value, name) { query.append(name, typeof value === 'string' ? value : value.name); });
+    var url = new URL(action);
+    url.search = query.toString();
+    report(url.href, null, '');
+    return true;
+  }
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || event.button) return;
+    var node = event.target;
+    while (node && !(node.localName === 'a' || node.localName === 'area')) node = node.parentNode;
+    if (!node || node.hasAttribute('download') || otherWindow(node.getAttribute('target'))) return;
+    var href = node.href && typeof node.href === 'object' ? node.href.baseVal : node.href;
+    if (typeof href !== 'string' || href === '' || /^\\s*javascript:/i.test(href) || sameDocument(href)) return;
+    event.preventDefault();
+    report(href, null, '');
+  });
+  window.addEventListener('submit', function (event) {
+    if (event.defaultPrevented) return;
+    if (submitted(event.target, event.submitter || null)) event.preventDefault();
+  });
+  HTMLFormElement.prototype.submit = function () {
+    if (!submitted(this, null)) realSubmit.call(this);
+  };
 })();`;
+
+/**
+ * Served at an origin of its own (never the app's), it shows the HTML the app sends it, so the
+ * page gets a real origin, where the Navigation API reports every navigation, and still has no
+ * access to the app.
+ */
+export const FRAME_HOST_PAGE = `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body><script>(function () {
+  var shown = false;
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (shown || event.source !== window.parent || !data || data.type !== '${HOST_HTML_MESSAGE}' || typeof data.html !== 'string') return;
+    shown = true;
+    document.open();
+    document.write(data.html);
+    document.close();
+  });
+  if (window.parent !== window) window.parent.postMessage({ type: '${HOST_READY_MESSAGE}' }, '*');
+})();</script></body></html>`;
 
 const DOCTYPE = /^(\uFEFF?\s*<!doctype[^>]*>)/i;
 
@@ -102,8 +190,10 @@ export function mayLoad(ask: (navigation: { url: string }) => boolean, url: stri
 }
 
 export interface FrameHost {
-  /** the window of the frame on screen, the only sender we listen to */
+  /** the window of the frame on screen, the only sender we listen to; null: listen to none */
   frameWindow(): Window | null;
+  /** the host page is ready for the HTML */
+  hostReady?(): void;
   ask(navigation: { url: string }): boolean;
   /** point the frame at `url` */
   load(url: string): void;
@@ -119,7 +209,12 @@ export function handleFrameMessage(event: Pick<MessageEvent, 'source' | 'data'>,
   const frame = host.frameWindow();
   if (!frame || event.source !== frame) return;
   const data: unknown = event.data;
-  if (!isRecord(data) || data.type !== NAVIGATE_MESSAGE || typeof data.url !== 'string') return;
+  if (!isRecord(data)) return;
+  if (data.type === HOST_READY_MESSAGE) {
+    host.hostReady?.();
+    return;
+  }
+  if (data.type !== NAVIGATE_MESSAGE || typeof data.url !== 'string') return;
   const { url } = data;
   if (!mayLoad(host.ask, url)) return;
   if (typeof data.post === 'string' && data.post !== '') host.proceed(data.post);
@@ -136,6 +231,28 @@ interface NavigateEventLike extends Event {
 interface NavigationLike {
   addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
   removeEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
+}
+
+/** The origin of a frame host address, when it is usable: http(s) and not the app's own origin. */
+export function frameHostOrigin(frameHost: unknown, appOrigin: string): string | null {
+  if (typeof frameHost !== 'string' || frameHost === '') return null;
+  try {
+    const url = new URL(frameHost, appOrigin);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    // a page on the app's own origin would reach into the app
+    return url.origin === appOrigin ? null : url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address is of the app's own origin. */
+export function isAppOrigin(url: string, appOrigin: string): boolean {
+  try {
+    return new URL(url, appOrigin).origin === appOrigin;
+  } catch {
+    return false;
+  }
 }
 
 /**

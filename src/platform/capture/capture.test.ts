@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createFakeCapture } from './fake';
+import { createWebCapture } from './web';
+
+describe('fake capture', () => {
+  it('yields a file per capture, counts every attempt, and fails when told or with nothing mounted', async () => {
+    const capture = createFakeCapture();
+    const view = { current: {} };
+    await expect(capture.capture(view, { format: 'png', quality: 0.8 })).resolves.toBe(
+      'file:///fake/capture-1.png',
+    );
+    expect(capture.lastOptions).toEqual({ format: 'png', quality: 0.8 });
+    await expect(capture.capture({ current: null }, { format: 'png', quality: 0.8 })).rejects.toThrow();
+    capture.fail = true;
+    await expect(capture.capture(view, { format: 'jpg', quality: 0.5 })).rejects.toThrow();
+    expect(capture.captures).toBe(3);
+  });
+});
+
+describe('web capture', () => {
+  const draw = () => ({
+    png: vi.fn(async () => 'data:image/png;base64,AAA'),
+    jpeg: vi.fn(async () => 'data:image/jpeg;base64,BBB'),
+  });
+
+  it('draws the element behind the ref as PNG', async () => {
+    const d = draw();
+    const node = document.createElement('div');
+    const uri = await createWebCapture(d).capture({ current: node }, { format: 'png', quality: 0.8 });
+    expect(uri).toBe('data:image/png;base64,AAA');
+    expect(d.png).toHaveBeenCalledWith(node, expect.not.objectContaining({ quality: expect.anything() }));
+    expect(d.jpeg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [0.5, 0.5],
+    [3, 1],
+    [-1, 0],
+    [Number.NaN, 0.8],
+  ])('draws JPEG with quality %s as %s', async (quality, used) => {
+    const d = draw();
+    const node = document.createElement('div');
+    await createWebCapture(d).capture({ current: node }, { format: 'jpg', quality });
+    expect(d.jpeg).toHaveBeenCalledWith(node, expect.objectContaining({ quality: used }));
+  });
+
+  it.each([
+    ['nothing mounted', null],
+    ['not an element', { measure: () => {} }],
+  ])('rejects with %s', async (_, current) => {
+    const d = draw();
+    await expect(createWebCapture(d).capture({ current }, { format: 'png', quality: 1 })).rejects.toThrow();
+    expect(d.png).not.toHaveBeenCalled();
+  });
+});

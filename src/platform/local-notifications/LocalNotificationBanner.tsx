@@ -34,13 +34,13 @@ export function LocalNotificationBanner({ service }: { service: ControllableLoca
   return (
     <Portal>
       <View style={styles.place} pointerEvents="box-none">
-        <Pressable
-          accessibilityRole="button"
-          testID="local-notification"
-          style={styles.banner}
-          onPress={() => service.open(newest.key)}
-        >
-          <View style={styles.texts}>
+        <View style={styles.banner}>
+          <Pressable
+            accessibilityRole="button"
+            testID="local-notification"
+            style={styles.texts}
+            onPress={() => service.open(newest.key)}
+          >
             {title ? (
               <Text style={styles.title} numberOfLines={1}>
                 {title}
@@ -51,7 +51,7 @@ export function LocalNotificationBanner({ service }: { service: ControllableLoca
                 {message}
               </Text>
             ) : null}
-          </View>
+          </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="ปิดการแจ้งเตือน"
@@ -61,7 +61,7 @@ export function LocalNotificationBanner({ service }: { service: ControllableLoca
           >
             <Text style={styles.close}>×</Text>
           </Pressable>
-        </Pressable>
+        </View>
       </View>
     </Portal>
   );

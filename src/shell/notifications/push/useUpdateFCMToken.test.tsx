@@ -1,0 +1,112 @@
+import { act } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '@/core/log';
+import { logout } from '@/features/auth/authen';
+import { createFakePlatform } from '@/platform/fake';
+import { createFakePush } from '@/platform/push/fake';
+import { PushAuthorizationStatus } from '@/platform/push/types';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
+import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { storeToken } from '../notification';
+import { REGISTER, signIn } from '../test/helpers';
+import { renderInStore } from '../test/renderInStore';
+import { AppFCM } from './AppFCM';
+import { useUpdateFCMToken } from './useUpdateFCMToken';
+
+vi.mock('@/app/rootReducer', async (importOriginal) =>
+  (await import('../test/registered')).withNotificationReducer(await importOriginal()),
+);
+vi.mock('@/app/rootWorkflow', async (importOriginal) =>
+  (await import('../test/registered')).withNotificationWorkflow(await importOriginal()),
+);
+
+const stubbed = withTestStub();
+let app: TestApp;
+const lines: string[] = [];
+afterEach(() => {
+  stopApp(app);
+  lines.length = 0;
+});
+
+function Upload() {
+  useUpdateFCMToken();
+  return null;
+}
+
+async function start(options: { strict?: boolean; withPush?: ReturnType<typeof createFakePush> } = {}) {
+  setLogSink((line) => lines.push(line));
+  const platform = createFakePlatform(options.withPush ? { push: options.withPush } : {});
+  app = makeStubbedApp(stubbed.stub, { platform, initialEntries: ['/home'] });
+  await renderInStore(
+    app,
+    <>
+      {options.withPush ? <AppFCM /> : null}
+      <Upload />
+    </>,
+    { strict: options.strict },
+  );
+}
+
+const uploads = () => receivedOn(stubbed.stub, REGISTER).map((r) => r.body);
+const responses = () => lines.filter((l) => l.startsWith('[App-FCM] FCM Update Response'));
+
+describe('useUpdateFCMToken', () => {
+  it('uploads once a token and a sign-in are both there, once under StrictMode, and logs status and description only', async () => {
+    await start({ strict: true });
+    act(() => {
+      app.store.dispatch(storeToken('device-abc'));
+    });
+    await signIn(app, stubbed.stub);
+    await until(() => responses().length === 1);
+    expect(uploads()).toEqual([{ token: 'device-abc' }]);
+    expect(responses()).toEqual(['[App-FCM] FCM Update Response {"status":200,"description":""}']);
+    expect(lines.join('\n')).not.toContain('device-abc');
+  });
+
+  it('a failed upload logs its status and message, never the request with the token', async () => {
+    await start();
+    await signIn(app, stubbed.stub);
+    scriptReply(stubbed.stub, { path: REGISTER, httpStatus: 500, statusText: 'Server Error' });
+    act(() => {
+      app.store.dispatch(storeToken('device-secret-1'));
+    });
+    await until(() => responses().length === 1);
+    expect(responses()[0]).toBe('[App-FCM] FCM Update Response {"status":500,"description":"Server Error"}');
+    expect(lines.join('\n')).not.toContain('device-secret-1');
+  });
+
+  it('goes up again after a token refresh and after the next sign-in; nothing while signed out', async () => {
+    await start();
+    act(() => {
+      app.store.dispatch(storeToken('device-1'));
+    });
+    await signIn(app, stubbed.stub);
+    await until(() => uploads().length === 1);
+    act(() => {
+      app.store.dispatch(storeToken('device-2'));
+    });
+    await until(() => uploads().length === 2);
+
+    act(() => {
+      app.store.dispatch(logout());
+    });
+    act(() => {
+      app.store.dispatch(storeToken('device-2'));
+    });
+    await signIn(app, stubbed.stub);
+    await until(() => uploads().length === 3);
+    expect(uploads()).toEqual([{ token: 'device-1' }, { token: 'device-2' }, { token: 'device-2' }]);
+    expect(responses()).toHaveLength(3);
+  });
+
+  it('permission denied and no token from the service: no upload', async () => {
+    const push = createFakePush({ permission: PushAuthorizationStatus.DENIED, requestAnswer: 0, token: '' });
+    await start({ withPush: push });
+    await signIn(app, stubbed.stub);
+    await until(
+      () => lines.filter((l) => l === '[FCMService] User does not have a device token').length === 2,
+    );
+    expect(push.permissionRequests.length).toBeGreaterThan(0);
+    expect(uploads()).toEqual([]);
+  });
+});

@@ -10,6 +10,7 @@ import type { RecordingAlbum } from '../album/fake';
 import type { PhotoAlbum } from '../album/types';
 import type { FakeApple } from '../apple/fake';
 import type { FakeFacebook } from '../facebook/fake';
+import type { RemoteMessage } from '../push/types';
 import type { PlatformServices } from '../types';
 
 /** The Facebook accounts the stand-in knows, by the access token their sign-in leaves. */
@@ -174,7 +175,60 @@ export function DevicePanel({ platform }: { platform: PlatformServices }) {
       <Section title="อัลบั้มรูป">
         <p style={note}>บันทึกรูปแล้ว {savedPictures} รูป</p>
       </Section>
+      <PushSection platform={platform} />
     </div>
+  );
+}
+
+/** A push message as the messaging service carries it: the navigation state as JSON text. */
+export function panelMessage(title: string, body: string, path: string): RemoteMessage {
+  return {
+    notification: { title, body },
+    data: { title, body, state: JSON.stringify({ path, data: {} }) },
+  };
+}
+
+/** Push messages: one arriving in the foreground, one opened from the tray, one starting the app. */
+function PushSection({ platform }: { platform: PlatformServices }) {
+  const { push, appState } = platform;
+  const [title, setTitle] = useState('ทดสอบการแจ้งเตือน');
+  const [body, setBody] = useState('ข้อความจากระบบ');
+  const [path, setPath] = useState('/notification');
+  const message = () => panelMessage(title, body, path);
+  const openFromTray = () => {
+    // a tap on the tray brings the app forward first
+    if (appState.currentState() !== 'active') appState.set('active');
+    push.open(message());
+  };
+  return (
+    <Section title="แจ้งเตือน (Push)">
+      <label style={note}>
+        หัวข้อ
+        <input style={select} value={title} onChange={(e) => setTitle(e.target.value)} />
+      </label>
+      <label style={note}>
+        ข้อความ
+        <input style={select} value={body} onChange={(e) => setBody(e.target.value)} />
+      </label>
+      <label style={note}>
+        เส้นทางในแอป
+        <input
+          style={select}
+          value={path}
+          placeholder="/kiosk/main"
+          onChange={(e) => setPath(e.target.value)}
+        />
+      </label>
+      <button style={button} onClick={() => push.deliver(message())}>
+        ส่งขณะเปิดแอป
+      </button>
+      <button style={button} onClick={openFromTray}>
+        แตะแจ้งเตือนจากถาด (แอปอยู่เบื้องหลัง)
+      </button>
+      <button style={button} onClick={() => push.launchWith(message())}>
+        เปิดแอปจากแจ้งเตือน (เริ่มใหม่)
+      </button>
+    </Section>
   );
 }
 

@@ -68,7 +68,7 @@ export function PaymentResultScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           {Dimensions.windowHeight > SMALL_HEIGHT && (
             <View
-              testID="result-badge"
+              testID={`result-badge-${outcome}`}
               width={100}
               height={100}
               borderRadius={50}
@@ -77,7 +77,7 @@ export function PaymentResultScreen() {
               justifyContent="center"
               mb={1}
             >
-              <Ionicons testID={`result-icon-${outcome}`} name={look.icon} size={90} color={look.color} />
+              <Ionicons name={look.icon} size={90} color={look.color} />
             </View>
           )}
           <Text testID="result-title" textAlign="center" fontSize="text.3" fontWeight="medium">

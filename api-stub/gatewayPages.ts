@@ -91,7 +91,13 @@ const SUBMIT_SCRIPT = (config: { action: string }) => `
       headers: { 'Content-Type': 'application/json', 'Accept': 'application/json' },
       body: JSON.stringify(data)
     }).then(function (response) { return response.json(); }).then(function (reply) {
-      if (reply && typeof reply.next === 'string') window.location.href = reply.next;
+      // a link, as a gateway's own page moves on: a web view asks its app about links
+      if (reply && typeof reply.next === 'string') {
+        var next = document.createElement('a');
+        next.href = reply.next;
+        document.body.appendChild(next);
+        next.click();
+      }
       else throw new Error('no next page');
     }).catch(function () {
       Array.prototype.forEach.call(form.querySelectorAll('button'), function (b) { b.disabled = false; });

@@ -53,9 +53,12 @@ function InformationCard({ item, width, imageHeight, onPress, testID }: CardProp
         <View height={imageHeight} bgcolor="grey.200">
           {source && <Image source={source} resizeMode="contain" w={1} h={1} testID={`${testID}-image`} />}
         </View>
-        <Text p={1} numberOfLines={2} testID={`${testID}-title`}>
-          {titleOf(item)}
-        </Text>
+        {/* the padding sits outside the clamped text, or a third line would show in it */}
+        <View p={1}>
+          <Text numberOfLines={2} testID={`${testID}-title`}>
+            {titleOf(item)}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );

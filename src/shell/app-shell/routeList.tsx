@@ -4,8 +4,10 @@ import { ContractListScreen } from '@/features/contracts/screens/ContractListScr
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
 import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
 import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
+import { PaymentResultScreen } from '@/features/payments/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebViewScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
+import { TransactionDetailScreen } from '@/features/transactions/screens/TransactionDetailScreen';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
 import { Routes } from '../routes';
 import type { RouteEntry } from '../routing/RouteSwitch';
@@ -21,9 +23,11 @@ export const publicRoutes: RouteEntry[] = [
 /** Behind the sign-in guard, tried before the tab layout. */
 export const guardedRoutes: RouteEntry[] = [
   { path: Routes.CONTRACTDETAIL, element: <ContractDetailScreen /> },
+  { path: Routes.TRANSACTIONDETAIL, element: <TransactionDetailScreen /> },
   { path: Routes.PAYMENTMETHODS, element: <PaymentMethodsScreen /> },
   { path: Routes.PAYMENT, element: <PaymentWebViewScreen /> },
   { path: Routes.PAYMENT_QRCODE, element: <PaymentQRCodeScreen /> },
+  { path: Routes.PAYMENTRESULT, element: <PaymentResultScreen /> },
   { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
 ];
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { go } from 'redux-first-history';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Contract, GoldPrice, Information, Notification } from '@/core/api/endpoints';
+import type { RequestResult } from '@/core/api/types';
 import { countUnread } from '@/shell/notifications/notification';
 import { localNotificationService } from '@/shell/notifications/push/localNotificationService';
 import { backStep, DELAY, Routes } from '@/shell/routes';
@@ -9,7 +11,7 @@ import type { TransactionRecord } from '@/features/transactions/types';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { until } from '@/test/testApp';
 import { WINDOW_WIDTH } from '../components/InformationSections';
-import type { GoldPriceRecord } from '../goldPrice';
+import { GOLD_PRICE_POLL_MS, type GoldPriceRecord } from '../goldPrice';
 import { listFetched, type InformationItem } from '../informations';
 import { APPROVED_INCREASE_QUERY_KEY, approvedIncreaseBody } from '../queries';
 import { dispatched, makeHomeApp, signIn, stopHomeApp, type HomeApp } from '../test/homeApp';
@@ -21,6 +23,8 @@ let app: HomeApp | undefined;
 afterEach(() => {
   stopHomeApp(app);
   app = undefined;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const ok = (payload: unknown) => ({ status: 200, description: '', payload });
@@ -174,6 +178,36 @@ describe('HomeScreen opening and closing', () => {
     await until(() => historyCalls().length === 1);
     expect(dispatched(app, 'informationsfetchList')).toHaveLength(0);
   });
+});
+
+describe('HomeScreen gold price polling', () => {
+  it.each([false, true])(
+    'fetches once a minute while shown and never after it has closed (StrictMode %s)',
+    async (strict) => {
+      vi.useFakeTimers();
+      const answer = (payload: unknown) => () =>
+        Promise.resolve<RequestResult>({ response: ok(payload) }) as never;
+      const goldCalls = vi.spyOn(GoldPrice, 'Get').mockImplementation(answer(price()));
+      vi.spyOn(Notification, 'CountUnread').mockImplementation(answer(0));
+      vi.spyOn(Information, 'Get').mockImplementation(answer({ list: [] }));
+      vi.spyOn(Contract, 'History').mockImplementation(answer({ list: [] }));
+      app = makeHomeApp();
+
+      const view = await renderHome(app, { strict });
+      expect(goldCalls).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(GOLD_PRICE_POLL_MS);
+      });
+      expect(goldCalls).toHaveBeenCalledTimes(2);
+
+      view.unmount();
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(5 * GOLD_PRICE_POLL_MS);
+      });
+      expect(goldCalls).toHaveBeenCalledTimes(2);
+      expect(dispatched(app, 'goldPricecancleFetchGoldPrice')).toHaveLength(1);
+    },
+  );
 });
 
 describe('HomeScreen approved-increase notice', () => {

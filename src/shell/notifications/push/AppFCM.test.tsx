@@ -36,12 +36,12 @@ function message(over: { data?: Record<string, string>; notification?: RemoteMes
 }
 
 async function start(
-  options: { push?: ReturnType<typeof createFakePush>; strict?: boolean; entries?: string[] } = {},
+  options: { push?: ReturnType<typeof createFakePush>; strict?: boolean; signedOut?: boolean } = {},
 ) {
   const platform = createFakePlatform({ push: options.push ?? createFakePush() });
-  app = makeStubbedApp(stubbed.stub, { platform, initialEntries: options.entries ?? ['/home'] });
+  app = makeStubbedApp(stubbed.stub, { platform, initialEntries: ['/home'] });
   const view = await renderInStore(app, <AppFCM />, { strict: options.strict });
-  await signIn(app, stubbed.stub);
+  if (!options.signedOut) await signIn(app, stubbed.stub);
   await until(() => notificationOf(app).token !== '');
   return view;
 }
@@ -76,6 +76,14 @@ describe('a message in the foreground', () => {
     });
     expect(countOf(fetchUnread.type)).toBe(2);
     expect(receivedOn(stubbed.stub, COUNT_UNREAD)).toHaveLength(2);
+  });
+
+  it('while signed out is shown, and the count is not asked', async () => {
+    await start({ signedOut: true });
+    act(() => app.platform.push.deliver(message()));
+    expect(await screen.findByText('ระบบแจ้งเตือน')).toBeTruthy();
+    expect(countOf(fetchUnread.type)).toBe(0);
+    expect(receivedOn(stubbed.stub, COUNT_UNREAD)).toEqual([]);
   });
 
   it('carries the options of its data over the defaults', async () => {

@@ -17,7 +17,7 @@ export const FOREGROUND_NOTIFICATION_ID = 0;
 /**
  * Wires push messages and local notifications to the store: the device token into the
  * notification slice, a foreground message shown as a local notification (and the unread count
- * asked again), an opened one carried out by `stateControl`. Registered at start and again on
+ * asked again when signed in), an opened one carried out by `stateControl`. Registered at start and again on
  * every change of sign-in, the previous registration undone first, so there is one listener of
  * each kind at any time. Draws nothing of its own; in a browser the platform's notification
  * banner is drawn here, over the screens.
@@ -48,7 +48,9 @@ export function AppFCM() {
         data.state,
         data.options,
       );
-      dispatch(fetchUnread());
+      // the count is the signed-in customer's; asked while signed out, the server's 401 would
+      // sign out again and empty the store under the screen in use
+      if (logged) dispatch(fetchUnread());
     };
 
     fcmService.registerAppWithFCM();

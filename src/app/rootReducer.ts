@@ -9,6 +9,10 @@ import * as toast from '@/core/state/toast';
 import * as account from '@/features/account/account';
 import * as authen from '@/features/auth/authen';
 import * as contracts from '@/features/contracts/contracts';
+import * as goldPrice from '@/features/home/goldPrice';
+import * as informations from '@/features/home/informations';
+import * as locations from '@/features/home/locations';
+import * as notification from '@/shell/notifications/notification';
 import * as splash from '@/shell/splash/slice';
 
 export const LOGOUT = 'authen/logout';
@@ -26,7 +30,11 @@ export function sliceReducers(routerReducer: Reducer<RouterState>) {
     [loaders.name]: loaders.reducer,
     [account.name]: account.reducer,
     [contracts.name]: contracts.reducer,
+    [informations.name]: informations.reducer,
+    [locations.name]: locations.reducer,
+    [notification.name]: notification.reducer,
     [splash.name]: splash.reducer,
+    [goldPrice.name]: goldPrice.reducer,
   };
 }
 

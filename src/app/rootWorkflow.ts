@@ -5,6 +5,10 @@ import * as modals from '@/core/state/modals';
 import * as toast from '@/core/state/toast';
 import * as authen from '@/features/auth/authen';
 import * as contracts from '@/features/contracts/contracts';
+import * as goldPrice from '@/features/home/goldPrice';
+import * as informations from '@/features/home/informations';
+import * as locations from '@/features/home/locations';
+import * as notification from '@/shell/notifications/notification';
 import * as splash from '@/shell/splash/slice';
 
 const log = createLogger('Workflow');
@@ -18,7 +22,11 @@ export const sliceWorkflows: Array<[string, Workflow]> = [
   ['loaders', loaders.workflow],
   ['modals', modals.workflow],
   ['contracts', contracts.workflow],
+  ['informations', informations.workflow],
+  ['locations', locations.workflow],
+  ['notification', notification.workflow],
   ['splash', splash.workflow],
+  ['goldPrice', goldPrice.workflow],
 ];
 
 /**

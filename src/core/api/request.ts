@@ -1,21 +1,19 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { createLogger } from '@/core/log';
 import { HttpStatus } from './HttpStatus';
-import { httpRuntime } from './runtime';
+import { httpRuntime, type HttpRuntime } from './runtime';
 import type { ApiReply, Endpoint, RequestConfig, RequestError, RequestFlags, RequestResult } from './types';
 
 const log = createLogger('Request');
 const FALLBACK_MESSAGE = 'Error requesting data';
 
-function baseAddress(endpoint: Endpoint): string {
+function baseAddress(rt: HttpRuntime, endpoint: Endpoint): string {
   if (endpoint.baseUrl !== undefined && endpoint.baseUrl !== null) return endpoint.baseUrl;
-  const rt = httpRuntime();
   // case-sensitive on purpose: only "Staging" selects the staging server
   return rt.getApplicationName().includes('Staging') ? rt.mainApiStaging : rt.mainApiProduction;
 }
 
-function buildHeaders(config: RequestConfig): Record<string, string> {
-  const rt = httpRuntime();
+function buildHeaders(rt: HttpRuntime, config: RequestConfig): Record<string, string> {
   const token = rt.getToken();
   return {
     'Content-Type': 'application/json',
@@ -77,8 +75,7 @@ export function buildRequestError(cause: unknown, endpoint: Endpoint, config: Re
   return error;
 }
 
-function handleFailure(error: RequestError, flags: RequestFlags): void {
-  const rt = httpRuntime();
+function handleFailure(rt: HttpRuntime, error: RequestError, flags: RequestFlags): void {
   switch (error.status) {
     case HttpStatus.UNAUTHORIZED:
       rt.onUnauthorized();
@@ -112,16 +109,18 @@ export async function request<P = unknown>(
   const effective: RequestFlags = { toastError: true, returnPromise: false, ...flags };
   if (!endpoint.url) log(`Received ${endpoint.url} which is invalid for a endpoint url`);
 
+  // a call belongs to the app that sent it, also when its answer comes late
+  const rt = httpRuntime();
   let address = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    address = baseAddress(endpoint) + (endpoint.url ?? '');
+    address = baseAddress(rt, endpoint) + (endpoint.url ?? '');
     const { data, headers: _headers, ...rest } = config;
-    const headers = buildHeaders(config);
+    const headers = buildHeaders(rt, config);
     log(`${endpoint.method.toUpperCase()} ${address}`);
 
     const floor = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, httpRuntime().minimumCallMs);
+      timer = setTimeout(resolve, rt.minimumCallMs);
     });
     // a fresh client per call: nothing shared between calls, no time-out of its own
     const client = axios.create();
@@ -142,7 +141,7 @@ export async function request<P = unknown>(
     const error = buildRequestError(cause, endpoint, config);
     log(`failed ${error.status} ${address}`);
     try {
-      handleFailure(error, effective);
+      handleFailure(rt, error, effective);
     } catch (e) {
       log('failure handling raised', e);
     }

@@ -6,6 +6,8 @@ import { createLogger } from '@/core/log';
 import { LoadingOverlay, MainModal, ToastHost } from '@/ui/hosts';
 import { BottomTabLayout, useHistory } from '@/ui/layouts';
 import { SafeAreaView } from '@/ui/SafeArea';
+import { AppFCM } from '../notifications/push/AppFCM';
+import { useUpdateFCMToken } from '../notifications/push/useUpdateFCMToken';
 import { selectPathname } from '../routing/navigation';
 import { RouteSwitch } from '../routing/RouteSwitch';
 import { useInitialURL } from '../useInitialURL';
@@ -35,6 +37,7 @@ export function AppShell() {
   if (!history) throw new Error('AppShell needs the app history');
   useHardwareBack(history);
   useAppleCredentialWatch();
+  useUpdateFCMToken();
   useVersionChecks();
 
   const tabs = (
@@ -54,6 +57,7 @@ export function AppShell() {
       <MainModal />
       <ToastHost />
       <LoadingOverlay />
+      <AppFCM />
     </SafeAreaView>
   );
 }

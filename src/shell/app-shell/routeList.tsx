@@ -1,6 +1,7 @@
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
 import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
 import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
@@ -9,6 +10,7 @@ import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebView
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
 import { TransactionDetailScreen } from '@/features/transactions/screens/TransactionDetailScreen';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
+import { NotificationScreen } from '../notifications/screens/NotificationScreen';
 import { Routes } from '../routes';
 import type { RouteEntry } from '../routing/RouteSwitch';
 import { SplashScreen } from '../splash/SplashScreen';
@@ -24,6 +26,7 @@ export const publicRoutes: RouteEntry[] = [
 export const guardedRoutes: RouteEntry[] = [
   { path: Routes.CONTRACTDETAIL, element: <ContractDetailScreen /> },
   { path: Routes.TRANSACTIONDETAIL, element: <TransactionDetailScreen /> },
+  { path: Routes.NOTIFICATION, element: <NotificationScreen /> },
   { path: Routes.PAYMENTMETHODS, element: <PaymentMethodsScreen /> },
   { path: Routes.PAYMENT, element: <PaymentWebViewScreen /> },
   { path: Routes.PAYMENT_QRCODE, element: <PaymentQRCodeScreen /> },
@@ -33,6 +36,7 @@ export const guardedRoutes: RouteEntry[] = [
 
 /** Inside the bottom tab layout. */
 export const tabRoutes: RouteEntry[] = [
+  { path: Routes.HOME, element: <HomeScreen /> },
   { path: Routes.CONTRACTLIST, element: <ContractListScreen /> },
   { path: `${Routes.TRANSACTIONLIST}/:tab`, element: <TransactionListScreen /> },
 ];

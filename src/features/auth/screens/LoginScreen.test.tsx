@@ -179,7 +179,8 @@ describe('LoginScreen against the stand-in server', () => {
     submit();
     await stateMatches(a, (s) => s.router.location?.pathname === '/home');
     expect(a.store.getState().authen.logged).toBe(true);
-    expect(a.store.getState().loaders).toEqual([]);
+    // the sign-in's own loader is gone (the home screen starts loaders of its own)
+    expect(a.store.getState().loaders).not.toContain('authen/login');
   });
 
   it('a wrong password shows the refusal in the main modal and keeps both fields', async () => {

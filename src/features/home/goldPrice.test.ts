@@ -11,7 +11,8 @@ import {
   selectGoldPrice,
   type GoldPriceRecord,
 } from './goldPrice';
-import { makeHomeApp, stopHomeApp, type HomeApp } from './test/homeApp';
+import { Routes } from '@/shell/routes';
+import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 
 const KEY = 'goldPricefetchGoldPrice';
 const record = (priceSale: number): GoldPriceRecord => ({
@@ -56,13 +57,13 @@ describe('goldPrice reducer', () => {
 });
 
 describe('gold price polling', () => {
-  let app: HomeApp | undefined;
+  let app: TestApp | undefined;
   beforeEach(() => {
     vi.useFakeTimers();
-    app = makeHomeApp();
+    app = makeTestApp({ initialEntries: [Routes.HOME] });
   });
   afterEach(() => {
-    stopHomeApp(app);
+    stopApp(app);
     app = undefined;
     vi.useRealTimers();
     vi.restoreAllMocks();

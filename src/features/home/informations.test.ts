@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
+import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { until } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import {
   detailFetched,
   fetchDetail,
@@ -16,7 +17,7 @@ import {
   selectPromotions,
   type InformationItem,
 } from './informations';
-import { dispatched, homeStateMatches, makeHomeApp, signIn, stopHomeApp, type HomeApp } from './test/homeApp';
+import { dispatched, signIn } from './test/helpers';
 
 const withInformations = (list: InformationItem[], detail: InformationItem = {}) => ({
   informations: { list, detail },
@@ -86,14 +87,14 @@ describe('informations reducer', () => {
 
 describe('informations workflows', () => {
   const holder = withTestStub();
-  let app: HomeApp | undefined;
+  let app: TestApp | undefined;
   afterEach(() => {
-    stopHomeApp(app);
+    stopApp(app);
     app = undefined;
   });
 
   async function signedIn() {
-    app = makeHomeApp({ stub: holder.stub });
+    app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME] });
     await signIn(app, holder.stub);
     return app;
   }
@@ -102,7 +103,7 @@ describe('informations workflows', () => {
   it('fetches the list with a copy of the payload, between its loader key, and stores it', async () => {
     const a = await signedIn();
     a.store.dispatch(fetchList());
-    await homeStateMatches(a, (s) => s.informations.list.length > 0 && s.loaders.length === 0);
+    await stateMatches(a, (s) => s.informations.list.length > 0 && s.loaders.length === 0);
 
     const types = a.store.getState().informations.list.map((item) => Number(item.type));
     expect(types).toEqual(expect.arrayContaining([1, 2, 3]));
@@ -134,7 +135,7 @@ describe('informations workflows', () => {
     });
     a.store.dispatch(fetchList());
     a.store.dispatch(fetchList({ extra: 1 }));
-    await homeStateMatches(a, (s) => s.informations.list.length > 0);
+    await stateMatches(a, (s) => s.informations.list.length > 0);
 
     expect(a.store.getState().informations.list).toEqual([{ id: 'new' }]);
     expect(dispatched(a, listFetched.type)).toHaveLength(1);
@@ -163,7 +164,7 @@ describe('informations workflows', () => {
     expect(receivedOn(holder.stub, '/api/Information/Get').map((r) => r.body)).toEqual([{ id: '2' }]);
     expect(dispatched(a, mainLoading.type)).toHaveLength(1);
     expect(dispatched(a, mainLoaded.type)).toHaveLength(1);
-    await homeStateMatches(a, (s) => !s.loaders.includes('main'));
+    await stateMatches(a, (s) => !s.loaders.includes('main'));
   });
 
   it('a detail reply without the asked id stores an empty record, under which nothing is found', async () => {

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Branch } from '@/core/api/endpoints';
+import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { until } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import { decimalOf, fetchList, listFetched, markerOf, selectList } from './locations';
-import { homeStateMatches, makeHomeApp, signIn, stopHomeApp, type HomeApp } from './test/homeApp';
+import { signIn } from './test/helpers';
 
 describe('branch markers', () => {
   it.each([
@@ -35,15 +36,15 @@ describe('branch markers', () => {
 
 describe('branch fetch', () => {
   const holder = withTestStub();
-  let app: HomeApp | undefined;
+  let app: TestApp | undefined;
   afterEach(() => {
     vi.restoreAllMocks();
-    stopHomeApp(app);
+    stopApp(app);
     app = undefined;
   });
 
   async function signedIn() {
-    app = makeHomeApp({ stub: holder.stub });
+    app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME] });
     await signIn(app, holder.stub);
     return app;
   }
@@ -51,7 +52,7 @@ describe('branch fetch', () => {
   it('stores one marker per branch in the server order, without a loader key', async () => {
     const a = await signedIn();
     a.store.dispatch(fetchList());
-    await homeStateMatches(a, (s) => s.locations.list.length > 0);
+    await stateMatches(a, (s) => s.locations.list.length > 0);
 
     const markers = selectList()(a.store.getState());
     expect(markers[0]).toEqual({

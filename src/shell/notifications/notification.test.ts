@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, restored, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import {
@@ -16,13 +16,6 @@ import {
   storeToken,
 } from './notification';
 import { COUNT_UNREAD, GET, items, notificationOf, pageReply, pagesAsked, signIn } from './test/helpers';
-
-vi.mock('@/app/rootReducer', async (importOriginal) =>
-  (await import('./test/registered')).withNotificationReducer(await importOriginal()),
-);
-vi.mock('@/app/rootWorkflow', async (importOriginal) =>
-  (await import('./test/registered')).withNotificationWorkflow(await importOriginal()),
-);
 
 const stubbed = withTestStub();
 let app: TestApp;

@@ -9,19 +9,19 @@ import { backStep, DELAY, Routes } from '@/shell/routes';
 import { PULL_THRESHOLD } from '@/ui/RefreshControl';
 import type { TransactionRecord } from '@/features/transactions/types';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { until } from '@/test/testApp';
+import { makeStubbedApp, makeTestApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { WINDOW_WIDTH } from '../components/InformationSections';
 import { GOLD_PRICE_POLL_MS, type GoldPriceRecord } from '../goldPrice';
 import { listFetched, type InformationItem } from '../informations';
 import { APPROVED_INCREASE_QUERY_KEY, approvedIncreaseBody } from '../queries';
-import { dispatched, makeHomeApp, signIn, stopHomeApp, type HomeApp } from '../test/homeApp';
+import { dispatched, signIn } from '../test/helpers';
 import { renderHome } from '../test/renderHome';
 import { INCREASE_TAB_PATH } from './HomeScreen';
 
 const holder = withTestStub();
-let app: HomeApp | undefined;
+let app: TestApp | undefined;
 afterEach(() => {
-  stopHomeApp(app);
+  stopApp(app);
   app = undefined;
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -76,7 +76,7 @@ async function openHome({
   informationDelayMs,
 }: Setup = {}) {
   const { stub } = holder;
-  app = makeHomeApp({ stub, initialEntries: [Routes.HOME] });
+  app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
   await signIn(app, stub);
   localNotificationService.attach(app.platform.localNotifications, 'android');
   if (stored) app.store.dispatch(listFetched(stored));
@@ -133,7 +133,7 @@ describe('HomeScreen opening and closing', () => {
 
   it('resets the cached promotion offers when it opens', async () => {
     const { stub } = holder;
-    app = makeHomeApp({ stub });
+    app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
     await signIn(app, stub);
     app.queryClient.setQueryData(['promotion-get', '{"id":1}'], { status: 200, payload: [] });
     await renderHome(app);
@@ -170,7 +170,7 @@ describe('HomeScreen opening and closing', () => {
 
   it('asks for the approved increases on opening even when they are cached', async () => {
     const { stub } = holder;
-    app = makeHomeApp({ stub });
+    app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
     await signIn(app, stub);
     app.queryClient.setQueryData(APPROVED_INCREASE_QUERY_KEY, { response: ok({ list: [] }) });
     app.store.dispatch(listFetched([item(1, 1)]));
@@ -191,7 +191,7 @@ describe('HomeScreen gold price polling', () => {
       vi.spyOn(Notification, 'CountUnread').mockImplementation(answer(0));
       vi.spyOn(Information, 'Get').mockImplementation(answer({ list: [] }));
       vi.spyOn(Contract, 'History').mockImplementation(answer({ list: [] }));
-      app = makeHomeApp();
+      app = makeTestApp({ initialEntries: [Routes.HOME] });
 
       const view = await renderHome(app, { strict });
       expect(goldCalls).toHaveBeenCalledTimes(1);

@@ -8,13 +8,13 @@ import { PlatformProvider } from '@/platform/PlatformContext';
 import { Routes } from '@/shell/routes';
 import { selectPathname } from '@/shell/routing/navigation';
 import { RouteSwitch, type RouteEntry } from '@/shell/routing/RouteSwitch';
+import { restored, type TestApp } from '@/test/testApp';
 import { ModalProvider } from '@/ui/hosts';
 import { HistoryProvider } from '@/ui/layouts';
 import { PortalProvider } from '@/ui/Portal';
 import { SafeAreaProvider } from '@/ui/SafeArea';
 import { ThemeProvider } from '@/ui/theme';
 import { HomeScreen } from '../screens/HomeScreen';
-import type { HomeApp } from './homeApp';
 
 function Routed({ routes }: { routes: RouteEntry[] }) {
   const pathname = useSelector(selectPathname);
@@ -25,9 +25,10 @@ export const homeRoutes: RouteEntry[] = [{ path: Routes.HOME, exact: true, eleme
 
 /**
  * Renders the routes (the home screen by default) with the providers and hosts the shell gives
- * a screen; any other path shows a marker "at:<path>". `strict` renders under StrictMode.
+ * a screen, and waits for the restore; any other path shows a marker "at:<path>". `strict`
+ * renders under StrictMode.
  */
-export async function renderHome(app: HomeApp, options: { strict?: boolean; routes?: RouteEntry[] } = {}) {
+export async function renderHome(app: TestApp, options: { strict?: boolean; routes?: RouteEntry[] } = {}) {
   const tree: ReactElement = (
     <SettingsProvider settings={app.settings}>
       <PlatformProvider services={app.platform}>
@@ -52,6 +53,8 @@ export async function renderHome(app: HomeApp, options: { strict?: boolean; rout
     </SettingsProvider>
   );
   const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
-  await act(async () => {});
+  await act(async () => {
+    await restored(app);
+  });
   return view;
 }

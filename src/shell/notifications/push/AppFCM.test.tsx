@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { authorized, logout } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
 import { createFakePush } from '@/platform/push/fake';
@@ -10,13 +10,6 @@ import { fetchUnread, stateControl } from '../notification';
 import { COUNT_UNREAD, notificationOf, signIn } from '../test/helpers';
 import { renderInStore, visitedPaths } from '../test/renderInStore';
 import { AppFCM } from './AppFCM';
-
-vi.mock('@/app/rootReducer', async (importOriginal) =>
-  (await import('../test/registered')).withNotificationReducer(await importOriginal()),
-);
-vi.mock('@/app/rootWorkflow', async (importOriginal) =>
-  (await import('../test/registered')).withNotificationWorkflow(await importOriginal()),
-);
 
 const stubbed = withTestStub();
 let app: TestApp;

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { logout } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
@@ -12,13 +12,6 @@ import { REGISTER, signIn } from '../test/helpers';
 import { renderInStore } from '../test/renderInStore';
 import { AppFCM } from './AppFCM';
 import { useUpdateFCMToken } from './useUpdateFCMToken';
-
-vi.mock('@/app/rootReducer', async (importOriginal) =>
-  (await import('../test/registered')).withNotificationReducer(await importOriginal()),
-);
-vi.mock('@/app/rootWorkflow', async (importOriginal) =>
-  (await import('../test/registered')).withNotificationWorkflow(await importOriginal()),
-);
 
 const stubbed = withTestStub();
 let app: TestApp;

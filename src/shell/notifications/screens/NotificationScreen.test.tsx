@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import { fetchList, fetchMoreList } from '../notification';
 import { GET, items, notificationOf, pageReply, pagesAsked, signIn } from '../test/helpers';
 import { renderInStore, Routed } from '../test/renderInStore';
 import { NotificationScreen } from './NotificationScreen';
-
-vi.mock('@/app/rootReducer', async (importOriginal) =>
-  (await import('../test/registered')).withNotificationReducer(await importOriginal()),
-);
-vi.mock('@/app/rootWorkflow', async (importOriginal) =>
-  (await import('../test/registered')).withNotificationWorkflow(await importOriginal()),
-);
 
 const stubbed = withTestStub();
 let app: TestApp;

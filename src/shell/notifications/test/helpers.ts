@@ -8,8 +8,7 @@ export const COUNT_UNREAD = '/api/Notification/CountUnread';
 export const REGISTER = '/api/Notification/Register';
 
 /** The notification slice of a test app's store. */
-export const notificationOf = (app: TestApp): NotificationSliceState =>
-  (app.store.getState() as unknown as { notification: NotificationSliceState }).notification;
+export const notificationOf = (app: TestApp): NotificationSliceState => app.store.getState().notification;
 
 /** Inbox items `from` to `to` (1-based, both included). */
 export function items(

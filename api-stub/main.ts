@@ -127,6 +127,20 @@ async function run() {
     process.exit(1);
   });
 
+  // ready to stop before telling anyone it runs
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) process.exit(1); // a second signal: do not wait any longer
+    stopping = true;
+    console.log(`[stub] ${signal}: stopping`);
+    stub.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+
   const lines = [
     'Miravel stand-in servers',
     `  open:         ${stub.mainUrl}`,
@@ -144,19 +158,6 @@ async function run() {
   if (cli.test) lines.push(`  test mode: control routes on at ${stub.mainUrl}/__control/`);
   lines.push('  stop with Ctrl+C');
   console.log(lines.join('\n'));
-
-  let stopping = false;
-  const stop = (signal: string) => {
-    if (stopping) process.exit(1); // a second signal: do not wait any longer
-    stopping = true;
-    console.log(`[stub] ${signal}: stopping`);
-    stub.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', () => stop('SIGINT'));
-  process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
 void run();

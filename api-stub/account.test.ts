@@ -1,16 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStub } from './server.ts';
-import { call, DEMO_CUSTOMER, login, SECOND_CUSTOMER, start } from './testing.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { call, DEMO_CUSTOMER, login, SECOND_CUSTOMER, setUpStub } from './testing.ts';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await start();
-});
-afterAll(() => stub.close());
+const ctx = setUpStub();
 
-const loginUrl = () => `${stub.mainUrl}/api/Account/Login`;
-const profileUrl = () => `${stub.mainUrl}/api/Account/profile`;
+const loginUrl = () => `${ctx.stub.mainUrl}/api/Account/Login`;
+const profileUrl = () => `${ctx.stub.mainUrl}/api/Account/profile`;
 
 describe('Account/Login', () => {
   it.each([
@@ -25,8 +20,8 @@ describe('Account/Login', () => {
   });
 
   it('issues a new token at each sign-in', async () => {
-    const first = await login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
-    const second = await login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    const first = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    const second = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
     expect(first).toMatch(/^[0-9a-f-]{36}$/);
     expect(second).not.toBe(first);
   });
@@ -89,8 +84,8 @@ describe('token check (Account/profile)', () => {
   });
 
   it('gives each customer their own profile, without the password', async () => {
-    const tokenA = await login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
-    const tokenB = await login(stub, SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
+    const tokenA = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    const tokenB = await login(ctx.stub, SECOND_CUSTOMER.email, SECOND_CUSTOMER.password);
 
     const a = await call(profileUrl(), { token: tokenA });
     expect(a.httpStatus).toBe(200);
@@ -120,28 +115,28 @@ describe('token check (Account/profile)', () => {
   });
 
   it('forgets every token on reset', async () => {
-    const token = await login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    const token = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
     expect((await call(profileUrl(), { token })).httpStatus).toBe(200);
-    stub.state.reset();
+    ctx.stub.state.reset();
     expect((await call(profileUrl(), { token })).httpStatus).toBe(401);
   });
 
   it('reset brings back the seeded profiles', async () => {
-    const token = await login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
-    stub.state.customers[0].profile.firstName = 'เปลี่ยน';
+    const token = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    ctx.stub.state.customers[0].profile.firstName = 'เปลี่ยน';
     expect((await call(profileUrl(), { token })).body).toMatchObject({ payload: { firstName: 'เปลี่ยน' } });
-    stub.state.reset();
-    expect(stub.state.customers[0].profile.firstName).toBe('สมชาย');
-    expect(stub.state.customers[1].profile.firstName).toBe('สุดา');
+    ctx.stub.state.reset();
+    expect(ctx.stub.state.customers[0].profile.firstName).toBe('สมชาย');
+    expect(ctx.stub.state.customers[1].profile.firstName).toBe('สุดา');
   });
 });
 
 describe('Account/AuthenSocial', () => {
-  beforeEach(() => stub.state.reset());
-  const social = (body: unknown) => call(`${stub.mainUrl}/api/Account/AuthenSocial`, { body });
+  beforeEach(() => ctx.stub.state.reset());
+  const social = (body: unknown) => call(`${ctx.stub.mainUrl}/api/Account/AuthenSocial`, { body });
   const profileOf = async (reply: Awaited<ReturnType<typeof social>>) => {
     const token = (reply.body as { payload: { token: string } }).payload.token;
-    return (await call(`${stub.mainUrl}/api/Account/profile`, { token })).body as {
+    return (await call(`${ctx.stub.mainUrl}/api/Account/profile`, { token })).body as {
       payload: Record<string, unknown>;
     };
   };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   GOLD_PRICE_BASE,
   GOLD_PRICE_STEPS,
@@ -7,22 +7,10 @@ import {
   type InformationItem,
 } from './data/content.ts';
 import { nextGoldPrice, type GoldPriceRecord } from './routes/content.ts';
-import type { RunningStub } from './server.ts';
 import { StubState } from './state.ts';
-import { call, control, post, signInBoth, start } from './testing.ts';
+import { call, control, PNG_SIGNATURE, post, setUpStub, signInBoth } from './testing.ts';
 
-let stub: RunningStub;
-let tokens: { demo: string; second: string };
-beforeAll(async () => {
-  stub = await start({ test: true });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control(stub, '/reset');
-  tokens = await signInBoth(stub);
-});
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const ctx = setUpStub({ test: true }, 'signIn');
 
 async function picture(url: string): Promise<{ width: number; height: number }> {
   const reply = await fetch(url);
@@ -33,8 +21,8 @@ async function picture(url: string): Promise<{ width: number; height: number }> 
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-const information = (body: unknown, token = tokens.demo) =>
-  post<{ list: InformationItem[]; totalRecord: number }>(stub, '/api/Information/Get', body, token);
+const information = (body: unknown, token = ctx.tokens.demo) =>
+  post<{ list: InformationItem[]; totalRecord: number }>(ctx.stub, '/api/Information/Get', body, token);
 
 describe('Information/Get', () => {
   it('lists news (type 1), promotions (type 2) and an item of another type, all complete', async () => {
@@ -47,7 +35,7 @@ describe('Information/Get', () => {
     expect(list.some((i) => i.type !== 1 && i.type !== 2)).toBe(true);
     for (const item of list) {
       expect(item.title).toMatch(/[\u0E00-\u0E7F]/);
-      expect(item.imageUrl.startsWith(`${stub.mainUrl}/static/content/`)).toBe(true);
+      expect(item.imageUrl.startsWith(`${ctx.stub.mainUrl}/static/content/`)).toBe(true);
       expect(item.content).toContain(`<img src="${item.imageUrl}"`);
     }
     expect(new Set(list.map((i) => i.id)).size).toBe(list.length);
@@ -61,7 +49,7 @@ describe('Information/Get', () => {
     expect(wide.width / wide.height).toBeGreaterThan(2);
     const cell = await picture(promotion.imageUrl);
     expect(cell.width * 3).toBe(cell.height * 4);
-    expect((await fetch(`${stub.mainUrl}/static/content/news-99.png`)).status).toBe(404);
+    expect((await fetch(`${ctx.stub.mainUrl}/static/content/news-99.png`)).status).toBe(404);
   });
 
   it.each([
@@ -90,7 +78,7 @@ describe('Information/Get', () => {
 
 describe('Branch/Get', () => {
   const branches = async (body: unknown = {}) =>
-    (await post<BranchRecord[]>(stub, '/api/Branch/Get', body, tokens.demo)).body;
+    (await post<BranchRecord[]>(ctx.stub, '/api/Branch/Get', body, ctx.tokens.demo)).body;
 
   it('lists the branches with Thai names, phone numbers and coordinates in Bangkok as text', async () => {
     const { status, payload } = await branches();
@@ -113,19 +101,19 @@ describe('Branch/Get', () => {
   });
 
   it('accepts no body and refuses one that is not a record', async () => {
-    const none = await call(`${stub.mainUrl}/api/Branch/Get`, { token: tokens.demo });
+    const none = await call(`${ctx.stub.mainUrl}/api/Branch/Get`, { token: ctx.tokens.demo });
     expect((none.body as { status: number }).status).toBe(200);
     expect(await branches([])).toMatchObject({ status: 400, payload: null });
   });
 });
 
 describe('GoldPrice/Get', () => {
-  const price = async (token = tokens.demo) =>
-    (await post<GoldPriceRecord>(stub, '/api/GoldPrice/Get', undefined, token)).body;
+  const price = async (token = ctx.tokens.demo) =>
+    (await post<GoldPriceRecord>(ctx.stub, '/api/GoldPrice/Get', undefined, token)).body;
 
   it('announces a new price on every call, the change being the move from the last one', async () => {
     const replies = [];
-    for (let i = 0; i < 12; i++) replies.push(await price(i % 2 === 0 ? tokens.demo : tokens.second));
+    for (let i = 0; i < 12; i++) replies.push(await price(i % 2 === 0 ? ctx.tokens.demo : ctx.tokens.second));
     const first = replies[0];
     expect(first).toMatchObject({ status: 200, description: '' });
     expect(first.payload.velistoDate).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
@@ -144,14 +132,19 @@ describe('GoldPrice/Get', () => {
 
   it('starts the walk again after a reset', async () => {
     const before = [await price(), await price()].map((r) => r.payload.priceSale);
-    await control(stub, '/reset');
-    const token = (await signInBoth(stub)).demo;
+    await control(ctx.stub, '/reset');
+    const token = (await signInBoth(ctx.stub)).demo;
     const after = [await price(token), await price(token)].map((r) => r.payload.priceSale);
     expect(after).toEqual(before);
   });
 
   it('ignores a body', async () => {
-    const reply = await post<GoldPriceRecord>(stub, '/api/GoldPrice/Get', { anything: [1] }, tokens.demo);
+    const reply = await post<GoldPriceRecord>(
+      ctx.stub,
+      '/api/GoldPrice/Get',
+      { anything: [1] },
+      ctx.tokens.demo,
+    );
     expect(reply.body.status).toBe(200);
     expect(typeof reply.body.payload.priceBuy).toBe('number');
   });
@@ -168,7 +161,7 @@ describe('GoldPrice/Get', () => {
 
 describe('Config/Get', () => {
   const config = (query: string) =>
-    call(`${stub.mainUrl}/api/Config/Get${query}`, { method: 'GET', token: tokens.demo });
+    call(`${ctx.stub.mainUrl}/api/Config/Get${query}`, { method: 'GET', token: ctx.tokens.demo });
 
   it('gives the calculator factors of id 20 as JSON text', async () => {
     const reply = await config('?id=20');
@@ -203,7 +196,7 @@ describe('the bearer token check', () => {
     ['GET', '/api/Config/Get?id=20'],
   ])('%s %s answers 401 without a signed-in customer', async (method, path) => {
     for (const token of [undefined, 'not-a-token']) {
-      const reply = await call(`${stub.mainUrl}${path}`, {
+      const reply = await call(`${ctx.stub.mainUrl}${path}`, {
         method,
         body: method === 'POST' ? {} : undefined,
         token,

@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ContractRecord } from './data/contracts.ts';
 import { parseContractDate } from './dates.ts';
-import type { RunningStub } from './server.ts';
-import { call, control, post, signInBoth, start } from './testing.ts';
+import { call, control, post, setUpStub } from './testing.ts';
 
-let stub: RunningStub;
-let tokens: { demo: string; second: string };
-beforeAll(async () => {
-  stub = await start({ test: true });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control(stub, '/reset');
-  tokens = await signInBoth(stub);
-});
+const ctx = setUpStub({ test: true }, 'signIn');
 
 interface DetailPayload {
   list: ContractRecord[];
@@ -25,8 +15,8 @@ interface DetailPayload {
   totalRecord: number;
 }
 
-const detail = (body: unknown, token = tokens.demo) =>
-  post<DetailPayload>(stub, '/api/Contract/Detail', body, token);
+const detail = (body: unknown, token = ctx.tokens.demo) =>
+  post<DetailPayload>(ctx.stub, '/api/Contract/Detail', body, token);
 
 const DATE_FORM = /^\d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2}:\d{2} (AM|PM)$/;
 
@@ -132,12 +122,12 @@ describe('Contract/Detail', () => {
   });
 
   it('refuses with 403 while the customer has not accepted the consent, and lists once accepted', async () => {
-    const refused = await detail({ size: 20 }, tokens.second);
+    const refused = await detail({ size: 20 }, ctx.tokens.second);
     expect(refused.httpStatus).toBe(200);
     expect(refused.body).toEqual({ status: 403, description: expect.any(String), payload: null });
 
-    await control(stub, '/consent', { phoneNumber: '0898765432', acceptedConsent: true });
-    const { payload } = (await detail({ size: 20 }, tokens.second)).body;
+    await control(ctx.stub, '/consent', { phoneNumber: '0898765432', acceptedConsent: true });
+    const { payload } = (await detail({ size: 20 }, ctx.tokens.second)).body;
     expect(payload.list.map((c) => c.id)).toEqual([2001]);
     expect(payload.list[0].customerName).toBe('นางสาวสุดา รักษ์ทอง');
     expect(payload.totalRecord).toBe(1);
@@ -162,7 +152,7 @@ describe('Contract/Detail', () => {
   });
 
   it('answers transport 401 without a token', async () => {
-    const reply = await call(`${stub.mainUrl}/api/Contract/Detail`, { body: { size: 20 } });
+    const reply = await call(`${ctx.stub.mainUrl}/api/Contract/Detail`, { body: { size: 20 } });
     expect(reply.httpStatus).toBe(401);
   });
 });
@@ -177,8 +167,8 @@ interface PromotionSource {
 }
 
 describe('Promotion/Get', () => {
-  const promotion = (body: unknown, token = tokens.demo) =>
-    post<PromotionSource[]>(stub, '/api/Promotion/Get', body, token);
+  const promotion = (body: unknown, token = ctx.tokens.demo) =>
+    post<PromotionSource[]>(ctx.stub, '/api/Promotion/Get', body, token);
   const contract = async (id: number) =>
     (await detail({ size: 20 })).body.payload.list.find((c) => c.id === id)!;
 

@@ -1,19 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStub } from './server.ts';
-import { call, control, DEMO_CUSTOMER, login, rawCall, readLog, start } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import { call, control, DEMO_CUSTOMER, login, rawCall, readLog, setUpStub } from './testing.ts';
 
-let stub: RunningStub;
-beforeAll(async () => {
-  stub = await start({ test: true });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  expect((await control(stub, '/reset')).httpStatus).toBe(200);
-});
+const ctx = setUpStub({ test: true }, 'reset');
 
-const loginUrl = () => `${stub.mainUrl}/api/Account/Login`;
-const profileUrl = () => `${stub.mainUrl}/api/Account/profile`;
+const loginUrl = () => `${ctx.stub.mainUrl}/api/Account/Login`;
+const profileUrl = () => `${ctx.stub.mainUrl}/api/Account/profile`;
 const right = { username: DEMO_CUSTOMER.phoneNumber, password: DEMO_CUSTOMER.password };
 
 describe('next-reply', () => {
@@ -25,7 +17,7 @@ describe('next-reply', () => {
     'sends the scripted transport status and status text (%s)',
     async (_case, httpStatus, statusText, sent) => {
       const body = { status: httpStatus, errors: ['ระบบขัดข้อง', 'ลองใหม่'] };
-      await control(stub, '/next-reply', { path: '/api/Account/Login', httpStatus, statusText, body });
+      await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', httpStatus, statusText, body });
       const reply = await rawCall(loginUrl(), 'POST', JSON.stringify(right));
       expect(reply.statusCode).toBe(httpStatus);
       expect(reply.statusMessage).toBe(sent);
@@ -35,7 +27,7 @@ describe('next-reply', () => {
   );
 
   it('sends a non-JSON body as text', async () => {
-    await control(stub, '/next-reply', {
+    await control(ctx.stub, '/next-reply', {
       path: '/api/Account/Login',
       httpStatus: 502,
       rawBody: '<html>bad gateway</html>',
@@ -47,7 +39,7 @@ describe('next-reply', () => {
   });
 
   it('answers an envelope of the scripted status when no body is given', async () => {
-    await control(stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 401 });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 401 });
     const reply = await call(loginUrl(), { body: right });
     expect(reply.httpStatus).toBe(401);
     expect(reply.body).toEqual({ status: 401, description: '', payload: null });
@@ -55,15 +47,15 @@ describe('next-reply', () => {
 
   it('replaces the token check too, and only for the given number of requests', async () => {
     const scripted = { status: 200, description: '', payload: { firstName: 'สคริปต์' } };
-    await control(stub, '/next-reply', { path: '/api/Account/profile', body: scripted, times: 2 });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/profile', body: scripted, times: 2 });
     expect((await call(profileUrl())).body).toEqual(scripted);
     expect((await call(profileUrl())).body).toEqual(scripted);
     expect((await call(profileUrl())).httpStatus).toBe(401);
   });
 
   it('queues scripts for one path in order', async () => {
-    await control(stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 500 });
-    await control(stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 503 });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 500 });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 503 });
     expect((await call(loginUrl(), { body: right })).httpStatus).toBe(500);
     expect((await call(loginUrl(), { body: right })).httpStatus).toBe(503);
     expect((await call(loginUrl(), { body: right })).body).toMatchObject({ status: 200 });
@@ -74,12 +66,12 @@ describe('next-reply', () => {
       'other method',
       { path: '/api/Config/GetVersion', method: 'POST' },
       async () =>
-        (await call(`${stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET' })).httpStatus,
+        (await call(`${ctx.stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET' })).httpStatus,
     ],
     [
       'other server',
       { path: '/api/Booking/Get', server: 'main' },
-      async () => (await call(`${stub.bookingUrl}/api/Booking/Get`)).httpStatus,
+      async () => (await call(`${ctx.stub.bookingUrl}/api/Booking/Get`)).httpStatus,
     ],
     [
       'other path case',
@@ -87,31 +79,31 @@ describe('next-reply', () => {
       async () => (await call(loginUrl(), { body: right })).httpStatus,
     ],
   ])('leaves requests that do not match alone (%s)', async (_case, script, send) => {
-    await control(stub, '/next-reply', { ...script, httpStatus: 418 });
+    await control(ctx.stub, '/next-reply', { ...script, httpStatus: 418 });
     expect(await send()).not.toBe(418);
   });
 
   it('matches the path without its query, on the booking server', async () => {
-    await control(stub, '/next-reply', {
+    await control(ctx.stub, '/next-reply', {
       path: '/api/Booking/Get',
       server: 'booking',
       method: 'POST',
       httpStatus: 503,
     });
-    expect((await call(`${stub.bookingUrl}/api/Booking/Get?x=1`)).httpStatus).toBe(503);
+    expect((await call(`${ctx.stub.bookingUrl}/api/Booking/Get?x=1`)).httpStatus).toBe(503);
   });
 
   it('answers a path the servers do not know', async () => {
     const body = { status: 300, description: '', payload: null };
-    await control(stub, '/next-reply', { path: '/api/Account/AuthenSocial', body });
-    expect((await call(`${stub.mainUrl}/api/Account/AuthenSocial`, { body: {} })).body).toEqual(body);
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/AuthenSocial', body });
+    expect((await call(`${ctx.stub.mainUrl}/api/Account/AuthenSocial`, { body: {} })).body).toEqual(body);
   });
 
   it('delays the reply, without holding up other calls', async () => {
-    await control(stub, '/next-reply', { path: '/api/Account/Login', delayMs: 400, httpStatus: 500 });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', delayMs: 400, httpStatus: 500 });
     const started = Date.now();
     const slow = call(loginUrl(), { body: right }).then((reply) => ({ reply, at: Date.now() - started }));
-    const quick = await call(`${stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET' });
+    const quick = await call(`${ctx.stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET' });
     const quickAt = Date.now() - started;
     const { reply, at } = await slow;
     expect(quick.httpStatus).toBe(200);
@@ -121,7 +113,7 @@ describe('next-reply', () => {
   });
 
   it('with only a delay, lets the normal handler answer afterwards', async () => {
-    await control(stub, '/next-reply', { path: '/api/Account/Login', delayMs: 300 });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', delayMs: 300 });
     const started = Date.now();
     const reply = await call(loginUrl(), { body: right });
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -129,7 +121,7 @@ describe('next-reply', () => {
   });
 
   it('drops the connection without a reply', async () => {
-    await control(stub, '/next-reply', { path: '/api/Account/Login', drop: true });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', drop: true });
     await expect(call(loginUrl(), { body: right })).rejects.toThrow(TypeError);
     await expect(rawCall(loginUrl(), 'POST', '{}')).resolves.toMatchObject({ statusCode: 200 });
   });
@@ -145,30 +137,30 @@ describe('next-reply', () => {
     ['body and rawBody', { path: '/api/Account/Login', body: {}, rawBody: 'x' }],
     ['negative delay', { path: '/api/Account/Login', delayMs: -1 }],
   ])('refuses a bad script with HTTP 400 (%s) and queues nothing', async (_case, script) => {
-    const reply = await control(stub, '/next-reply', script);
+    const reply = await control(ctx.stub, '/next-reply', script);
     expect(reply.httpStatus).toBe(400);
     expect(reply.body).toEqual({ error: expect.any(String) });
-    expect(stub.state.scripts).toHaveLength(0);
+    expect(ctx.stub.state.scripts).toHaveLength(0);
   });
 
   it('is cleared by reset', async () => {
-    await control(stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 500 });
-    await control(stub, '/reset');
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 500 });
+    await control(ctx.stub, '/reset');
     expect((await call(loginUrl(), { body: right })).httpStatus).toBe(200);
   });
 });
 
 describe('request log', () => {
   it('records both servers in arrival order, with the app headers and bodies', async () => {
-    const token = await login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
-    await call(`${stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET', token });
-    await call(`${stub.bookingUrl}/api/Booking/Get`, { token, body: { page: 1 } });
-    await fetch(`${stub.bookingUrl}/api/Booking/Get`, {
+    const token = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    await call(`${ctx.stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET', token });
+    await call(`${ctx.stub.bookingUrl}/api/Booking/Get`, { token, body: { page: 1 } });
+    await fetch(`${ctx.stub.bookingUrl}/api/Booking/Get`, {
       method: 'OPTIONS',
       headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' },
     });
 
-    const log = await readLog(stub);
+    const log = await readLog(ctx.stub);
     expect(log).toEqual([
       {
         server: 'main',
@@ -203,11 +195,11 @@ describe('request log', () => {
   });
 
   it('records calls answered by a script, a refusal or a malformed body', async () => {
-    await control(stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 500 });
+    await control(ctx.stub, '/next-reply', { path: '/api/Account/Login', httpStatus: 500 });
     await call(loginUrl(), { body: { username: 'a', password: 'b' } });
     await call(profileUrl());
     await call(loginUrl(), { body: '{oops' });
-    const log = await readLog(stub);
+    const log = await readLog(ctx.stub);
     expect(log.map((e) => [e.path, e.body])).toEqual([
       ['/api/Account/Login', { username: 'a', password: 'b' }],
       ['/api/Account/profile', null],
@@ -217,8 +209,8 @@ describe('request log', () => {
 
   it('is emptied by log/clear', async () => {
     await call(loginUrl(), { body: right });
-    expect(await readLog(stub)).toHaveLength(1);
-    expect((await control(stub, '/log/clear')).httpStatus).toBe(200);
-    expect(await readLog(stub)).toEqual([]);
+    expect(await readLog(ctx.stub)).toHaveLength(1);
+    expect((await control(ctx.stub, '/log/clear')).httpStatus).toBe(200);
+    expect(await readLog(ctx.stub)).toEqual([]);
   });
 });

@@ -1,32 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ContractRecord } from './data/contracts.ts';
 import { createSeed } from './data/seed.ts';
-import type { RunningStub } from './server.ts';
-import { call, control, post, signInBoth, start } from './testing.ts';
+import { call, control, post, setUpStub } from './testing.ts';
 import type { TransactionRecord } from './transactions.ts';
 
-let stub: RunningStub;
-let tokens: { demo: string; second: string };
-beforeAll(async () => {
-  stub = await start({ test: true });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control(stub, '/reset');
-  tokens = await signInBoth(stub);
-});
+const ctx = setUpStub({ test: true }, 'signIn');
 
 interface HistoryPayload {
   list: TransactionRecord[];
   totalRecord: number;
 }
 
-const history = (body: unknown, token = tokens.demo) =>
-  post<HistoryPayload | null>(stub, '/api/Contract/History', body, token);
+const history = (body: unknown, token = ctx.tokens.demo) =>
+  post<HistoryPayload | null>(ctx.stub, '/api/Contract/History', body, token);
 
 /** The payload of an accepted history call. */
-async function listed(body: unknown, token = tokens.demo): Promise<HistoryPayload> {
+async function listed(body: unknown, token = ctx.tokens.demo): Promise<HistoryPayload> {
   const reply = await history(body, token);
   expect(reply.httpStatus).toBe(200);
   expect(reply.body).toMatchObject({ status: 200, description: '' });
@@ -80,7 +70,7 @@ describe('one transaction by id', () => {
     ['as a number', (id: number) => id],
   ])('finds a transaction made now, before and after it is paid (id %s)', async (_case, asSent) => {
     const made = await post<{ id: number }>(
-      stub,
+      ctx.stub,
       '/api/Contract/SetInterest',
       {
         velistoId: 1001,
@@ -89,14 +79,14 @@ describe('one transaction by id', () => {
         pro_id: 501,
         version: 1,
       },
-      tokens.demo,
+      ctx.tokens.demo,
     );
     const { id } = made.body.payload;
     const unpaid = (await listed({ id: asSent(id) })).list;
     expect(unpaid).toHaveLength(1);
     expect(unpaid[0]).toMatchObject({ id, amount: 1125, completedAt: null, newJsonContract: null });
 
-    await control(stub, '/mark-paid', { transactionId: id });
+    await control(ctx.stub, '/mark-paid', { transactionId: id });
     const [paid] = (await listed({ id: asSent(id) })).list;
     expect(paid.completedAt).toMatch(STAMP);
     expect(paid.paymentAmount).toBe(1125);
@@ -105,7 +95,7 @@ describe('one transaction by id', () => {
 
   it.each([
     ['an unknown id', () => '999999'],
-    ["the other customer's transaction", () => String(stub.state.customers[1].transactions[0].record.id)],
+    ["the other customer's transaction", () => String(ctx.stub.state.customers[1].transactions[0].record.id)],
   ])('answers an empty list for %s', async (_case, id) => {
     expect(await listed({ id: id() })).toEqual({ list: [], totalRecord: 0 });
   });
@@ -148,7 +138,7 @@ describe('pages of one kind', () => {
   it('puts a payment made now on top of the first page; an unpaid one stays out of the history', async () => {
     const request = (velistoId: number) =>
       post<{ id: number }>(
-        stub,
+        ctx.stub,
         '/api/Contract/SetInterest',
         {
           velistoId,
@@ -156,11 +146,11 @@ describe('pages of one kind', () => {
           paymentGateway: 2,
           version: 1,
         },
-        tokens.demo,
+        ctx.tokens.demo,
       );
     const paid = (await request(1001)).body.payload.id;
     const unpaid = (await request(1004)).body.payload.id;
-    await control(stub, '/mark-paid', { transactionId: paid });
+    await control(ctx.stub, '/mark-paid', { transactionId: paid });
 
     const first = await listed(pageOf(1, 1));
     expect(first.totalRecord).toBe(21);
@@ -200,15 +190,15 @@ describe('pages of one kind', () => {
 
 describe('isolation', () => {
   it('shows each customer only their own transactions', async () => {
-    const second = await listed(pageOf(1, 1), tokens.second);
+    const second = await listed(pageOf(1, 1), ctx.tokens.second);
     expect(second.totalRecord).toBe(2);
     expect(second.list.every((t) => t.contractId === 'YW-6612-00555')).toBe(true);
-    expect(await listed(APPROVED_INCREASES, tokens.second)).toEqual({ list: [], totalRecord: 0 });
+    expect(await listed(APPROVED_INCREASES, ctx.tokens.second)).toEqual({ list: [], totalRecord: 0 });
 
     const demoIds = (await listed(pageOf(1, 1, 99))).list.map((t) => t.id);
     expect(second.list.some((t) => demoIds.includes(t.id))).toBe(false);
     const demoOwn = String(demoIds[0]);
-    expect(await listed({ id: demoOwn }, tokens.second)).toEqual({ list: [], totalRecord: 0 });
+    expect(await listed({ id: demoOwn }, ctx.tokens.second)).toEqual({ list: [], totalRecord: 0 });
   });
 });
 
@@ -239,16 +229,18 @@ describe('malformed requests', () => {
   });
 
   it('refuses broken JSON and still answers the next call', async () => {
-    const broken = await call(`${stub.mainUrl}/api/Contract/History`, {
+    const broken = await call(`${ctx.stub.mainUrl}/api/Contract/History`, {
       body: '{"id": ',
-      token: tokens.demo,
+      token: ctx.tokens.demo,
     });
     expect(broken.body).toMatchObject({ status: 400, payload: null });
     expect((await listed(pageOf(1, 1))).list).toHaveLength(8);
   });
 
   it('answers transport 401 without a token, or with one that is not issued', async () => {
-    expect((await call(`${stub.mainUrl}/api/Contract/History`, { body: pageOf(1, 1) })).httpStatus).toBe(401);
+    expect((await call(`${ctx.stub.mainUrl}/api/Contract/History`, { body: pageOf(1, 1) })).httpStatus).toBe(
+      401,
+    );
     expect((await history(pageOf(1, 1), 'not-a-token')).httpStatus).toBe(401);
   });
 });

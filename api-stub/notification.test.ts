@@ -1,33 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   DEMO_NOTIFICATION_COUNT,
   DEMO_UNREAD_COUNT,
   inboxOf,
   type NotificationRecord,
 } from './data/notifications.ts';
-import type { RunningStub } from './server.ts';
-import { call, control, post, SECOND_CUSTOMER, signInBoth, start } from './testing.ts';
+import { call, control, post, SECOND_CUSTOMER, signInBoth, start, setUpStub } from './testing.ts';
 
-let stub: RunningStub;
-let tokens: { demo: string; second: string };
-beforeAll(async () => {
-  stub = await start({ test: true });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control(stub, '/reset');
-  tokens = await signInBoth(stub);
-});
+const ctx = setUpStub({ test: true }, 'signIn');
 
 interface Page {
   list: NotificationRecord[];
   totalRecord: number;
 }
 
-const inbox = (body: unknown, token = tokens.demo) => post<Page>(stub, '/api/Notification/Get', body, token);
-const unread = async (token = tokens.demo) =>
-  (await post<number>(stub, '/api/Notification/CountUnread', {}, token)).body.payload;
+const inbox = (body: unknown, token = ctx.tokens.demo) =>
+  post<Page>(ctx.stub, '/api/Notification/Get', body, token);
+const unread = async (token = ctx.tokens.demo) =>
+  (await post<number>(ctx.stub, '/api/Notification/CountUnread', {}, token)).body.payload;
 
 const TIMESTAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
@@ -100,27 +91,30 @@ describe('Notification/Get', () => {
     ['a page that is not a number', { page: 'two' }],
     ['a page of the wrong kind', { page: { n: 1 } }],
   ])('refuses %s as body with 400', async (_case, body) => {
-    const reply = await call(`${stub.mainUrl}/api/Notification/Get`, { body, token: tokens.demo });
+    const reply = await call(`${ctx.stub.mainUrl}/api/Notification/Get`, { body, token: ctx.tokens.demo });
     expect(reply.httpStatus).toBe(200);
     expect(reply.body).toEqual({ status: 400, description: 'ข้อมูลไม่ถูกต้อง', payload: null });
   });
 
   it('refuses a body that is not JSON', async () => {
-    const reply = await call(`${stub.mainUrl}/api/Notification/Get`, { body: '{size:', token: tokens.demo });
+    const reply = await call(`${ctx.stub.mainUrl}/api/Notification/Get`, {
+      body: '{size:',
+      token: ctx.tokens.demo,
+    });
     expect(reply.body).toMatchObject({ status: 400, payload: null });
   });
 });
 
 describe('Notification/CountUnread', () => {
   it('counts the unread notifications of the caller only', async () => {
-    expect(await unread(tokens.demo)).toBe(DEMO_UNREAD_COUNT);
-    expect(await unread(tokens.second)).toBe(0);
+    expect(await unread(ctx.tokens.demo)).toBe(DEMO_UNREAD_COUNT);
+    expect(await unread(ctx.tokens.second)).toBe(0);
   });
 
   it('accepts no body and refuses one that is not a record', async () => {
-    const none = await call(`${stub.mainUrl}/api/Notification/CountUnread`, { token: tokens.demo });
+    const none = await call(`${ctx.stub.mainUrl}/api/Notification/CountUnread`, { token: ctx.tokens.demo });
     expect(none.body).toEqual({ status: 200, description: '', payload: DEMO_UNREAD_COUNT });
-    const list = await post(stub, '/api/Notification/CountUnread', [1], tokens.demo);
+    const list = await post(ctx.stub, '/api/Notification/CountUnread', [1], ctx.tokens.demo);
     expect(list.body).toMatchObject({ status: 400, payload: null });
   });
 });
@@ -130,7 +124,7 @@ describe('the bearer token check', () => {
     '%s answers 401 without a signed-in customer',
     async (path) => {
       for (const token of [undefined, 'not-a-token']) {
-        const reply = await call(`${stub.mainUrl}${path}`, { body: { token: 'device' }, token });
+        const reply = await call(`${ctx.stub.mainUrl}${path}`, { body: { token: 'device' }, token });
         expect(reply.httpStatus).toBe(401);
         expect(reply.body).toEqual({ status: 401, description: 'Unauthorized', payload: null });
       }
@@ -139,17 +133,18 @@ describe('the bearer token check', () => {
 });
 
 describe('Notification/Register', () => {
-  const register = (body: unknown, token: string) => post(stub, '/api/Notification/Register', body, token);
-  const customer = (phone: string) => stub.state.customers.find((c) => c.profile.phoneNumber === phone)!;
+  const register = (body: unknown, token: string) =>
+    post(ctx.stub, '/api/Notification/Register', body, token);
+  const customer = (phone: string) => ctx.stub.state.customers.find((c) => c.profile.phoneNumber === phone)!;
 
   it('keeps the device token for the caller, and a phone belongs to whoever registered it last', async () => {
-    const reply = await register({ token: 'device-a' }, tokens.demo);
+    const reply = await register({ token: 'device-a' }, ctx.tokens.demo);
     expect(reply.body).toEqual({ status: 200, description: '', payload: null });
-    await register({ token: 'device-b' }, tokens.demo);
-    await register({ token: 'device-a' }, tokens.demo); // again: kept once, as the latest
+    await register({ token: 'device-b' }, ctx.tokens.demo);
+    await register({ token: 'device-a' }, ctx.tokens.demo); // again: kept once, as the latest
     expect(inboxOf(customer('0812345678')).pushTokens).toEqual(['device-b', 'device-a']);
 
-    await register({ token: 'device-a' }, tokens.second);
+    await register({ token: 'device-a' }, ctx.tokens.second);
     expect(inboxOf(customer('0812345678')).pushTokens).toEqual(['device-b']);
     expect(inboxOf(customer(SECOND_CUSTOMER.phoneNumber)).pushTokens).toEqual(['device-a']);
   });
@@ -160,7 +155,7 @@ describe('Notification/Register', () => {
     ['a token of the wrong kind', { token: 12345 }, 'กรุณาระบุข้อมูลให้ครบถ้วน'],
     ['a list', ['device'], 'ข้อมูลไม่ถูกต้อง'],
   ])('refuses %s with 400', async (_case, body, description) => {
-    const reply = await register(body, tokens.demo);
+    const reply = await register(body, ctx.tokens.demo);
     expect(reply.body).toEqual({ status: 400, description, payload: null });
     expect(inboxOf(customer('0812345678')).pushTokens).toEqual([]);
   });
@@ -168,7 +163,7 @@ describe('Notification/Register', () => {
 
 describe('/__control/notify', () => {
   it('raises the demo customer’s count and puts the message first, unread, with its path', async () => {
-    const reply = await control(stub, '/notify', {
+    const reply = await control(ctx.stub, '/notify', {
       title: 'ทดสอบ',
       body: 'ข้อความทดสอบ',
       path: '/kiosk/main',
@@ -189,23 +184,23 @@ describe('/__control/notify', () => {
   });
 
   it('reaches only the customer named by phone number', async () => {
-    await control(stub, '/notify', { phoneNumber: SECOND_CUSTOMER.phoneNumber, title: 'หนึ่ง', body: 'ก' });
-    await control(stub, '/notify', { phoneNumber: SECOND_CUSTOMER.phoneNumber, title: 'สอง', body: 'ข' });
-    expect(await unread(tokens.second)).toBe(2);
-    expect(await unread(tokens.demo)).toBe(DEMO_UNREAD_COUNT);
-    const second = (await inbox({}, tokens.second)).body.payload;
+    await control(ctx.stub, '/notify', { phoneNumber: SECOND_CUSTOMER.phoneNumber, title: 'หนึ่ง', body: 'ก' });
+    await control(ctx.stub, '/notify', { phoneNumber: SECOND_CUSTOMER.phoneNumber, title: 'สอง', body: 'ข' });
+    expect(await unread(ctx.tokens.second)).toBe(2);
+    expect(await unread(ctx.tokens.demo)).toBe(DEMO_UNREAD_COUNT);
+    const second = (await inbox({}, ctx.tokens.second)).body.payload;
     expect(second.totalRecord).toBe(2);
     expect(second.list.map((n) => [n.data.title, n.state.path])).toEqual([
       ['สอง', ''],
       ['หนึ่ง', ''],
     ]);
-    expect((await inbox({}, tokens.demo)).body.payload.totalRecord).toBe(DEMO_NOTIFICATION_COUNT);
+    expect((await inbox({}, ctx.tokens.demo)).body.payload.totalRecord).toBe(DEMO_NOTIFICATION_COUNT);
   });
 
   it('is undone by a reset', async () => {
-    await control(stub, '/notify', { title: 'ทดสอบ', body: 'ข้อความ' });
-    await control(stub, '/reset');
-    const token = (await signInBoth(stub)).demo;
+    await control(ctx.stub, '/notify', { title: 'ทดสอบ', body: 'ข้อความ' });
+    await control(ctx.stub, '/reset');
+    const token = (await signInBoth(ctx.stub)).demo;
     expect(await unread(token)).toBe(DEMO_UNREAD_COUNT);
   });
 
@@ -217,14 +212,14 @@ describe('/__control/notify', () => {
     ['an unknown phone number', { phoneNumber: '0800000000', title: 'หัวข้อ', body: 'ข้อความ' }, 'phone'],
     ['a body that is a list', [], 'object'],
   ])('answers 400 for %s and adds nothing', async (_case, body, word) => {
-    const reply = await control(stub, '/notify', body);
+    const reply = await control(ctx.stub, '/notify', body);
     expect(reply.httpStatus).toBe(400);
     expect((reply.body as { error: string }).error).toContain(word);
     expect(await unread()).toBe(DEMO_UNREAD_COUNT);
   });
 
   it('marks a whole inbox read with /__control/notifications/read', async () => {
-    const reply = await control(stub, '/notifications/read', {});
+    const reply = await control(ctx.stub, '/notifications/read', {});
     expect(reply.body).toEqual({ ok: true, countUnread: 0 });
     expect(await unread()).toBe(0);
     expect((await inbox({ size: 100 })).body.payload.list.every((n) => n.isRead)).toBe(true);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RunningStub } from './server.ts';
-import { call, control, login, post, start, DEMO_CUSTOMER } from './testing.ts';
+import { call, control, post, signInBoth, start, setUpStub } from './testing.ts';
 import type { TransactionRecord } from './transactions.ts';
 
 const PAYSOLUTION = 1;
@@ -14,8 +14,6 @@ interface Accepted {
   html?: string;
   kPlus?: { redirect_url: string };
 }
-
-const signIn = (stub: RunningStub) => login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
 
 const pay = async (stub: RunningStub, token: string, velistoId: number, paymentGateway: number) => {
   const reply = await post<Accepted>(
@@ -71,35 +69,26 @@ function payFrom(
 }
 
 describe('the web gateway page', () => {
-  let stub: RunningStub;
-  let token: string;
-  beforeAll(async () => {
-    stub = await start({ test: true });
-  });
-  afterAll(() => stub.close());
-  beforeEach(async () => {
-    await control(stub, '/reset');
-    token = await signIn(stub);
-  });
+  const ctx = setUpStub({ test: true }, 'signIn');
 
   it('sent as HTML text, posts to the whole address and its pay button leads to the return address', async () => {
-    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
-    expect(html).toContain(`action="${stub.mainUrl}/gateway/paysolution/${id}"`);
+    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+    expect(html).toContain(`action="${ctx.stub.mainUrl}/gateway/paysolution/${id}"`);
     // what the page script does with the pay button
-    const paid = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, {
+    const paid = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, {
       body: { key: keyIn(html!), cardType: 'M' },
       headers: { accept: 'application/json' },
     });
-    expect(paid.body).toEqual({ next: `${stub.mainUrl}/payment/complete` });
-    const record = await transaction(stub, token, id);
+    expect(paid.body).toEqual({ next: `${ctx.stub.mainUrl}/payment/complete` });
+    const record = await transaction(ctx.stub, ctx.tokens.demo, id);
     expect(record).toMatchObject({ cardType: 'M', paymentAmount: 1250 });
     expect(record.newJsonContract).not.toBeNull();
   });
 
   it('served at its own address, shows the pay button and redirects to the return address once paid', async () => {
-    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
+    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     const key = keyIn(html!);
-    const address = `${stub.mainUrl}/gateway/paysolution/${id}`;
+    const address = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
     const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
     expect(shown.status).toBe(200);
     expect(await shown.text()).toContain('>ชำระเงิน</button>');
@@ -110,10 +99,10 @@ describe('the web gateway page', () => {
       redirect: 'manual',
     });
     expect(posted.status).toBe(303);
-    expect(posted.headers.get('location')).toBe(`${stub.mainUrl}/payment/complete`);
-    expect((await transaction(stub, token, id)).completedAt).not.toBeNull();
+    expect(posted.headers.get('location')).toBe(`${ctx.stub.mainUrl}/payment/complete`);
+    expect((await transaction(ctx.stub, ctx.tokens.demo, id)).completedAt).not.toBeNull();
     // the return address answers a page of its own
-    expect((await fetch(`${stub.mainUrl}/payment/complete`)).status).toBe(200);
+    expect((await fetch(`${ctx.stub.mainUrl}/payment/complete`)).status).toBe(200);
   });
 
   it.each<[string, (port: string) => { host: string; origin?: string }, (port: string) => string]>([
@@ -133,9 +122,9 @@ describe('the web gateway page', () => {
       (port) => `localhost:${port}`,
     ],
   ])('returns to %s', async (_case, headers, expected) => {
-    const port = new URL(stub.mainUrl).port;
-    const { id, html } = await payFrom(stub, token, headers(port), 1001);
-    const paid = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, {
+    const port = new URL(ctx.stub.mainUrl).port;
+    const { id, html } = await payFrom(ctx.stub, ctx.tokens.demo, headers(port), 1001);
+    const paid = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, {
       body: { key: keyIn(html!) },
       headers: { accept: 'application/json' },
     });
@@ -145,11 +134,14 @@ describe('the web gateway page', () => {
   it.each([
     ['a wrong key', async (_id: number, key: string) => key.replace(/.$/, (c) => (c === '0' ? '1' : '0'))],
     ['no key', async () => ''],
-    ["another transaction's key", async () => keyIn((await pay(stub, token, 1004, PAYSOLUTION)).html!)],
+    [
+      "another transaction's key",
+      async () => keyIn((await pay(ctx.stub, ctx.tokens.demo, 1004, PAYSOLUTION)).html!),
+    ],
   ])('refuses %s: no page, no payment', async (_case, keyFor) => {
-    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
+    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     const key = await keyFor(id, keyIn(html!));
-    const address = `${stub.mainUrl}/gateway/paysolution/${id}`;
+    const address = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
     const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
     expect(shown.status).toBe(404);
     expect(await shown.text()).not.toContain('>ชำระเงิน</button>');
@@ -160,30 +152,26 @@ describe('the web gateway page', () => {
     });
     expect(posted.status).toBe(404);
     expect(posted.headers.get('location')).toBeNull();
-    expect((await transaction(stub, token, id)).completedAt).toBeNull();
+    expect((await transaction(ctx.stub, ctx.tokens.demo, id)).completedAt).toBeNull();
   });
 
   it("does not take a K-Plus payment's key on the web gateway's address", async () => {
-    const { id, kPlus } = await pay(stub, token, 1001, KPLUS);
+    const { id, kPlus } = await pay(ctx.stub, ctx.tokens.demo, 1001, KPLUS);
     const key = new URL(kPlus!.redirect_url).searchParams.get('key')!;
-    const posted = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, { body: { key } });
+    const posted = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, { body: { key } });
     expect(posted.httpStatus).toBe(404);
-    expect((await transaction(stub, token, id)).completedAt).toBeNull();
+    expect((await transaction(ctx.stub, ctx.tokens.demo, id)).completedAt).toBeNull();
   });
 });
 
 describe('a configured return host', () => {
-  let stub: RunningStub;
-  beforeAll(async () => {
-    stub = await start({ test: true, paymentReturnHost: 'pay.velisto.example:8080' });
-  });
-  afterAll(() => stub.close());
+  const ctx = setUpStub({ test: true, paymentReturnHost: 'pay.velisto.example:8080' });
 
   it('is where the pay button leads, and where the paid page links back to', async () => {
-    const token = await signIn(stub);
-    const { id, html } = await pay(stub, token, 1001, PAYSOLUTION);
+    const token = (await signInBoth(ctx.stub)).demo;
+    const { id, html } = await pay(ctx.stub, token, 1001, PAYSOLUTION);
     const key = keyIn(html!);
-    const address = `${stub.mainUrl}/gateway/paysolution/${id}`;
+    const address = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
     const posted = await fetch(address, {
       method: 'POST',
       body: new URLSearchParams({ key }),
@@ -218,54 +206,47 @@ describe('QR payments', () => {
 
   describe('paid by themselves after a short delay', () => {
     const DELAY_MS = 300;
-    let stub: RunningStub;
-    let token: string;
-    beforeAll(async () => {
-      stub = await start({ test: true, qrPaidAfterMs: DELAY_MS });
-    });
-    afterAll(() => stub.close());
-    beforeEach(async () => {
-      await control(stub, '/reset');
-      token = await signIn(stub);
-    });
+    const ctx = setUpStub({ test: true, qrPaidAfterMs: DELAY_MS }, 'signIn');
 
-    const paidAt = (id: number) => transaction(stub, token, id).then((t) => t.completedAt);
+    const paidAt = (id: number) => transaction(ctx.stub, ctx.tokens.demo, id).then((t) => t.completedAt);
 
     it('are unpaid at first, then paid and renewed, as the poll of the QR screen sees it', async () => {
       const asked = Date.now();
-      const { id } = await pay(stub, token, 1001, QR);
+      const { id } = await pay(ctx.stub, ctx.tokens.demo, 1001, QR);
       expect(await paidAt(id)).toBeNull();
       await expect.poll(() => paidAt(id), { timeout: 5000, interval: 50 }).not.toBeNull();
       expect(Date.now() - asked).toBeGreaterThanOrEqual(DELAY_MS - 20);
-      const record = await transaction(stub, token, id);
+      const record = await transaction(ctx.stub, ctx.tokens.demo, id);
       expect(record.paymentAmount).toBe(1250);
       expect(JSON.parse(record.newJsonContract!)).toMatchObject({ id: 1001 });
     });
 
     it('are not paid once the contract was paid by other means meanwhile', async () => {
-      const qr = await pay(stub, token, 1001, QR);
-      await control(stub, '/mark-paid', { transactionId: (await pay(stub, token, 1001, PAYSOLUTION)).id });
-      const oldContract = (await transaction(stub, token, qr.id)).jsonContract;
+      const qr = await pay(ctx.stub, ctx.tokens.demo, 1001, QR);
+      await control(ctx.stub, '/mark-paid', {
+        transactionId: (await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION)).id,
+      });
+      const oldContract = (await transaction(ctx.stub, ctx.tokens.demo, qr.id)).jsonContract;
       // a later QR payment of another contract, paid by itself after the first one's turn
-      const later = await pay(stub, token, 1004, QR);
+      const later = await pay(ctx.stub, ctx.tokens.demo, 1004, QR);
       await expect.poll(() => paidAt(later.id), { timeout: 5000, interval: 50 }).not.toBeNull();
       expect(await paidAt(qr.id)).toBeNull();
-      const contract = stub.state.customers[0].contracts.find((c) => c.record.id === 1001)!;
+      const contract = ctx.stub.state.customers[0].contracts.find((c) => c.record.id === 1001)!;
       const oldDue = (JSON.parse(oldContract) as { dueDate: string }).dueDate;
       expect(contract.record.dueDate).not.toBe(oldDue);
-      const paidPayments = stub.state.customers[0].transactions.filter(
+      const paidPayments = ctx.stub.state.customers[0].transactions.filter(
         (t) => t.record.velistoId === 1001 && t.record.id >= 90001 && t.record.completedAt !== null,
       );
       expect(paidPayments).toHaveLength(1);
     });
 
     it('made before a reset never touch the data after it, even a transaction with the same id', async () => {
-      const before = await pay(stub, token, 1001, QR);
-      await control(stub, '/reset');
-      token = await signIn(stub);
-      const web = await pay(stub, token, 1001, PAYSOLUTION);
+      const before = await pay(ctx.stub, ctx.tokens.demo, 1001, QR);
+      await control(ctx.stub, '/reset');
+      ctx.tokens = await signInBoth(ctx.stub);
+      const web = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
       expect(web.id).toBe(before.id);
-      const qr = await pay(stub, token, 1004, QR);
+      const qr = await pay(ctx.stub, ctx.tokens.demo, 1004, QR);
       await expect.poll(() => paidAt(qr.id), { timeout: 5000, interval: 50 }).not.toBeNull();
       expect(await paidAt(web.id)).toBeNull();
     });

@@ -1,37 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningStub } from './server.ts';
-import { call, control, post, signInBoth, start } from './testing.ts';
+import { describe, expect, it } from 'vitest';
+import type { ReceiverAccountEntry } from './data/receiverAccounts.ts';
+import { call, control, post, PNG_SIGNATURE, setUpStub } from './testing.ts';
 
-let stub: RunningStub;
-let tokens: { demo: string; second: string };
-beforeAll(async () => {
-  stub = await start({ test: true });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control(stub, '/reset');
-  tokens = await signInBoth(stub);
-});
+const ctx = setUpStub({ test: true }, 'signIn');
 
-interface Account {
-  bankCode: string;
-  bankAccount: string;
-  bankAccountName: string;
-  kycStatus: number;
-  kycAmloStatus: number;
-  bookBankUrl: string;
-  optionalFile1Url: string;
-}
 interface Payload {
   acceptedConsent: boolean;
-  receiverAccounts: Account[];
+  receiverAccounts: ReceiverAccountEntry[];
 }
 
-const accounts = (token = tokens.demo, body: unknown = {}) =>
-  post<Payload>(stub, '/api/ReceiverAccount/Get', body, token);
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const accounts = (token = ctx.tokens.demo, body: unknown = {}) =>
+  post<Payload>(ctx.stub, '/api/ReceiverAccount/Get', body, token);
 
 describe('ReceiverAccount/Get', () => {
   it('lists the demo customer’s accounts in order: under review, in use, rejected', async () => {
@@ -53,19 +33,21 @@ describe('ReceiverAccount/Get', () => {
     const [review] = (await accounts()).body.payload.receiverAccounts;
     for (const url of [review.bookBankUrl, review.optionalFile1Url]) {
       expect(url).toMatch(
-        new RegExp(`^${stub.mainUrl}/static/receiver-documents/[0-9a-f-]{36}-(bookbank|namechange)\\.png$`),
+        new RegExp(
+          `^${ctx.stub.mainUrl}/static/receiver-documents/[0-9a-f-]{36}-(bookbank|namechange)\\.png$`,
+        ),
       );
       const picture = await fetch(url);
       expect(picture.status).toBe(200);
       expect(picture.headers.get('content-type')).toBe('image/png');
       expect(Buffer.from(await picture.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE);
     }
-    const guessed = `${stub.mainUrl}/static/receiver-documents/00000000-0000-4000-8000-000000000000-bookbank.png`;
+    const guessed = `${ctx.stub.mainUrl}/static/receiver-documents/00000000-0000-4000-8000-000000000000-bookbank.png`;
     expect((await fetch(guessed)).status).toBe(404);
   });
 
   it('gives the second customer no accounts and no consent, and never the other’s', async () => {
-    const { body } = await accounts(tokens.second);
+    const { body } = await accounts(ctx.tokens.second);
     expect(body.payload).toEqual({ acceptedConsent: false, receiverAccounts: [] });
   });
 
@@ -82,7 +64,7 @@ describe('ReceiverAccount/Get', () => {
       ],
     ],
   ])('takes a preset set of accounts from a test (%s)', async (preset, statuses) => {
-    expect((await control(stub, '/receiver-accounts', { preset })).httpStatus).toBe(200);
+    expect((await control(ctx.stub, '/receiver-accounts', { preset })).httpStatus).toBe(200);
     const list = (await accounts()).body.payload.receiverAccounts;
     expect(list.map((a) => [a.kycStatus, a.kycAmloStatus])).toEqual(statuses);
     for (const a of list) expect((await fetch(a.bookBankUrl)).status).toBe(200);
@@ -97,13 +79,13 @@ describe('ReceiverAccount/Get', () => {
       kycAmloStatus: 0,
       bookBankUrl: 'https://example.com/bookbank.png',
     };
-    const set = await control(stub, '/receiver-accounts', {
+    const set = await control(ctx.stub, '/receiver-accounts', {
       phoneNumber: '0898765432',
       accounts: [account],
       acceptedConsent: true,
     });
     expect(set.httpStatus).toBe(200);
-    expect((await accounts(tokens.second)).body.payload).toEqual({
+    expect((await accounts(ctx.tokens.second)).body.payload).toEqual({
       acceptedConsent: true,
       receiverAccounts: [{ ...account, optionalFile1Url: '' }],
     });
@@ -116,7 +98,7 @@ describe('ReceiverAccount/Get', () => {
     ['an account without its bank', { accounts: [{ bankAccount: '1', kycStatus: 1, kycAmloStatus: 1 }] }],
     ['unknown customer', { phoneNumber: '0800000000', preset: 'none' }],
   ])('refuses a bad control call (%s)', async (_case, body) => {
-    expect((await control(stub, '/receiver-accounts', body)).httpStatus).toBe(400);
+    expect((await control(ctx.stub, '/receiver-accounts', body)).httpStatus).toBe(400);
     expect((await accounts()).body.payload.receiverAccounts).toHaveLength(3);
   });
 
@@ -124,7 +106,7 @@ describe('ReceiverAccount/Get', () => {
     ['a list', []],
     ['a number', 1],
   ])('refuses a malformed body with application 400 (%s)', async (_case, body) => {
-    expect((await accounts(tokens.demo, body)).body).toEqual({
+    expect((await accounts(ctx.tokens.demo, body)).body).toEqual({
       status: 400,
       description: 'ข้อมูลไม่ถูกต้อง',
       payload: null,
@@ -132,12 +114,12 @@ describe('ReceiverAccount/Get', () => {
   });
 
   it('answers transport 401 without a token', async () => {
-    expect((await call(`${stub.mainUrl}/api/ReceiverAccount/Get`, { body: {} })).httpStatus).toBe(401);
+    expect((await call(`${ctx.stub.mainUrl}/api/ReceiverAccount/Get`, { body: {} })).httpStatus).toBe(401);
   });
 });
 
 describe('Config/GetReciverAccountClose', () => {
-  const closed = () => call(`${stub.mainUrl}/api/Config/GetReciverAccountClose`, { method: 'GET' });
+  const closed = () => call(`${ctx.stub.mainUrl}/api/Config/GetReciverAccountClose`, { method: 'GET' });
 
   it('answers the empty text while changes are open', async () => {
     expect((await closed()).body).toEqual({ status: 200, description: '', payload: '' });
@@ -147,14 +129,14 @@ describe('Config/GetReciverAccountClose', () => {
     [true, 'ขณะนี้ระบบปิดรับการเปลี่ยนแปลงบัญชีรับเงิน\\nกรุณาทำรายการอีกครั้งในวันทำการถัดไป'],
     ['ปิดปรับปรุงระบบ\\nถึง 18:00 น.', 'ปิดปรับปรุงระบบ\\nถึง 18:00 น.'],
   ])('answers the closing message while changes are closed (%s)', async (receiverAccountClosed, message) => {
-    await control(stub, '/scenario', { receiverAccountClosed });
+    await control(ctx.stub, '/scenario', { receiverAccountClosed });
     expect((await closed()).body).toEqual({ status: 200, description: '', payload: message });
-    await control(stub, '/scenario', { receiverAccountClosed: false });
+    await control(ctx.stub, '/scenario', { receiverAccountClosed: false });
     expect((await closed()).body).toMatchObject({ payload: '' });
   });
 
   it('refuses a closing switch that is neither a flag nor a text', async () => {
-    expect((await control(stub, '/scenario', { receiverAccountClosed: 1 })).httpStatus).toBe(400);
+    expect((await control(ctx.stub, '/scenario', { receiverAccountClosed: 1 })).httpStatus).toBe(400);
     expect((await closed()).body).toMatchObject({ payload: '' });
   });
 });

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningStub } from './server.ts';
-import { call, control, DEMO_CUSTOMER, login, start } from './testing.ts';
+import { call, control, DEMO_CUSTOMER, login, start, setUpStub } from './testing.ts';
 
 const NOT_FOUND = { status: 404, description: 'Not Found', payload: null };
 
@@ -121,34 +121,30 @@ describe('demo mode', () => {
 });
 
 describe('Config calls', () => {
-  let stub: RunningStub;
-  beforeAll(async () => {
-    stub = await start({ test: true });
-  });
-  afterAll(() => stub.close());
+  const ctx = setUpStub({ test: true });
 
-  const version = () => call(`${stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET' });
-  const splash = () => call(`${stub.mainUrl}/api/Config/GetSplashScreen`, { method: 'GET' });
+  const version = () => call(`${ctx.stub.mainUrl}/api/Config/GetVersion?version=1.4.0`, { method: 'GET' });
+  const splash = () => call(`${ctx.stub.mainUrl}/api/Config/GetSplashScreen`, { method: 'GET' });
 
   it.each([
     ['ok', { status: 200, description: '', payload: null }],
     ['store', { status: 426, description: 'store', payload: null }],
     ['client', { status: 426, description: 'client', payload: null }],
   ])('answers the version check by scenario (%s), without a token', async (scenario, expected) => {
-    await control(stub, '/scenario', { version: scenario });
+    await control(ctx.stub, '/scenario', { version: scenario });
     const reply = await version();
     expect(reply.httpStatus).toBe(200);
     expect(reply.body).toEqual(expected);
   });
 
   it('offers a real PNG splash picture as JSON text', async () => {
-    await control(stub, '/scenario', { splash: 'picture' });
+    await control(ctx.stub, '/scenario', { splash: 'picture' });
     const reply = await splash();
     const { payload } = reply.body as { status: number; payload: unknown };
     expect(reply.body).toMatchObject({ status: 200, description: '' });
     expect(typeof payload).toBe('string');
     const { imageUrl } = JSON.parse(payload as string) as { imageUrl: string };
-    expect(imageUrl).toBe(`${stub.mainUrl}/static/splash.png`);
+    expect(imageUrl).toBe(`${ctx.stub.mainUrl}/static/splash.png`);
 
     const picture = await fetch(imageUrl);
     expect(picture.status).toBe(200);
@@ -162,7 +158,7 @@ describe('Config calls', () => {
     ['none', (payload) => expect(JSON.parse(payload as string)).toEqual({})],
     ['invalid', (payload) => expect(() => JSON.parse(payload as string)).toThrow()],
   ])('can offer no picture (%s)', async (scenario, checkPayload) => {
-    await control(stub, '/scenario', { splash: scenario });
+    await control(ctx.stub, '/scenario', { splash: scenario });
     const reply = await splash();
     expect(reply.body).toMatchObject({ status: 200 });
     const { payload } = reply.body as { payload: unknown };
@@ -171,22 +167,22 @@ describe('Config calls', () => {
   });
 
   it('maintenance answers every main API call with 503 and its end time, until it is lifted', async () => {
-    await control(stub, '/scenario', { maintenance: '2024-12-27T08:30:00' });
+    await control(ctx.stub, '/scenario', { maintenance: '2024-12-27T08:30:00' });
     const during = await version();
     expect(during.httpStatus).toBe(503);
     expect(during.body).toEqual({ message: '2024-12-27T08:30:00' });
-    expect((await call(`${stub.mainUrl}/api/Account/Login`, { body: {} })).httpStatus).toBe(503);
-    await control(stub, '/scenario', { maintenance: null });
+    expect((await call(`${ctx.stub.mainUrl}/api/Account/Login`, { body: {} })).httpStatus).toBe(503);
+    await control(ctx.stub, '/scenario', { maintenance: null });
     expect((await version()).httpStatus).toBe(200);
   });
 
   it('refuses an unknown scenario and keeps the current one', async () => {
-    await control(stub, '/scenario', { version: 'store' });
-    const bad = await control(stub, '/scenario', { version: 'later', splash: 'none' });
+    await control(ctx.stub, '/scenario', { version: 'store' });
+    const bad = await control(ctx.stub, '/scenario', { version: 'later', splash: 'none' });
     expect(bad.httpStatus).toBe(400);
     expect(bad.body).toEqual({ error: expect.stringContaining('version') });
     expect((await version()).body).toMatchObject({ status: 426, description: 'store' });
-    await control(stub, '/reset');
+    await control(ctx.stub, '/reset');
     expect((await version()).body).toMatchObject({ status: 200 });
   });
 });

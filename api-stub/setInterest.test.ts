@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { crc16 } from './qr.ts';
-import type { RunningStub } from './server.ts';
-import { call, control, post, signInBoth, start } from './testing.ts';
+import { call, control, post, setUpStub } from './testing.ts';
 import type { TransactionRecord } from './transactions.ts';
 
-let stub: RunningStub;
-let tokens: { demo: string; second: string };
-beforeAll(async () => {
-  stub = await start({ test: true });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await control(stub, '/reset');
-  tokens = await signInBoth(stub);
-});
+const ctx = setUpStub({ test: true }, 'signIn');
 
 const PAYSOLUTION = 1;
 const QR = 2;
@@ -29,8 +19,8 @@ interface Accepted {
   expiry?: string;
 }
 
-const setInterest = (body: unknown, token = tokens.demo) =>
-  post<Accepted | null>(stub, '/api/Contract/SetInterest', body, token);
+const setInterest = (body: unknown, token = ctx.tokens.demo) =>
+  post<Accepted | null>(ctx.stub, '/api/Contract/SetInterest', body, token);
 
 const request = (
   velistoId: number | string,
@@ -41,14 +31,14 @@ const request = (
 
 /** The demo customer's transaction with this id, as the server keeps it. */
 const transaction = (id: number): TransactionRecord => {
-  const entry = stub.state.customers[0].transactions.find((t) => t.record.id === id);
+  const entry = ctx.stub.state.customers[0].transactions.find((t) => t.record.id === id);
   if (!entry) throw new Error(`no transaction ${id}`);
   return entry.record;
 };
 
 /** Transactions a customer (0 demo, 1 second) made through the payment request, past the seeded history. */
 const madeBy = (customer: number) =>
-  stub.state.customers[customer].transactions.filter((t) => t.record.id >= 90001);
+  ctx.stub.state.customers[customer].transactions.filter((t) => t.record.id >= 90001);
 
 const keyIn = (html: string) => /name="key" value="([^"]+)"/.exec(html)?.[1] ?? '';
 
@@ -60,7 +50,7 @@ describe('accepted payment requests', () => {
     expect(id).toEqual(expect.any(Number));
     expect(html).toContain('<!DOCTYPE html>');
     expect(html).toContain('>ชำระเงิน</button>');
-    expect(html).toContain(`action="${stub.mainUrl}/gateway/paysolution/${id}"`);
+    expect(html).toContain(`action="${ctx.stub.mainUrl}/gateway/paysolution/${id}"`);
     expect(html).toContain('1,125.00');
     expect(transaction(id)).toMatchObject({
       velistoId: 1001,
@@ -80,7 +70,7 @@ describe('accepted payment requests', () => {
 
   it('paying on the gateway page marks the transaction paid and goes to the return address', async () => {
     const { id, html } = (await setInterest(request(1001, PAYSOLUTION, 0, 501))).body.payload as Accepted;
-    const page = `${stub.mainUrl}/gateway/paysolution/${id}`;
+    const page = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
     const key = keyIn(html!);
 
     const shown = await fetch(`${page}?key=${encodeURIComponent(key)}`);
@@ -94,7 +84,7 @@ describe('accepted payment requests', () => {
       redirect: 'manual',
     });
     expect(paid.status).toBe(303);
-    expect(paid.headers.get('location')).toBe(`${stub.mainUrl}/payment/complete`);
+    expect(paid.headers.get('location')).toBe(`${ctx.stub.mainUrl}/payment/complete`);
     const record = transaction(id);
     expect(record.completedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(record).toMatchObject({ cardType: 'PP', paymentAmount: 1125 });
@@ -115,11 +105,11 @@ describe('accepted payment requests', () => {
 
   it('answers the page script with the next address', async () => {
     const { id, html } = (await setInterest(request(1001, PAYSOLUTION))).body.payload as Accepted;
-    const reply = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, {
+    const reply = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, {
       body: { key: keyIn(html!), cardType: 'V' },
       headers: { accept: 'application/json' },
     });
-    expect(reply.body).toEqual({ next: `${stub.mainUrl}/payment/complete` });
+    expect(reply.body).toEqual({ next: `${ctx.stub.mainUrl}/payment/complete` });
     expect(transaction(id)).toMatchObject({ cardType: 'V', amount: 1250 });
   });
 
@@ -128,7 +118,7 @@ describe('accepted payment requests', () => {
     ['no key', () => ({})],
   ])('keeps the transaction unpaid on a post with %s', async (_case, body) => {
     const { id, html } = (await setInterest(request(1001, PAYSOLUTION))).body.payload as Accepted;
-    const reply = await call(`${stub.mainUrl}/gateway/paysolution/${id}`, { body: body(keyIn(html!)) });
+    const reply = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, { body: body(keyIn(html!)) });
     expect(reply.httpStatus).toBe(404);
     expect(transaction(id).completedAt).toBeNull();
   });
@@ -136,33 +126,33 @@ describe('accepted payment requests', () => {
   it('gives K-Plus the address of its page, whose pay button marks it paid and returns to the app', async () => {
     const { id, kPlus } = (await setInterest(request(1004, KPLUS, 0, 503))).body.payload as Accepted;
     expect(kPlus!.redirect_url).toMatch(
-      new RegExp(`^${stub.mainUrl}/gateway/kplus/${id}\\?key=[0-9a-f-]{36}$`),
+      new RegExp(`^${ctx.stub.mainUrl}/gateway/kplus/${id}\\?key=[0-9a-f-]{36}$`),
     );
     const shown = await (await fetch(kPlus!.redirect_url)).text();
     expect(shown).toContain('ชำระเงิน');
     expect(shown).toContain('ยกเลิก');
 
     const key = new URL(kPlus!.redirect_url).searchParams.get('key');
-    const paid = await call(`${stub.mainUrl}/gateway/kplus/${id}`, { body: { key, result: 'success' } });
+    const paid = await call(`${ctx.stub.mainUrl}/gateway/kplus/${id}`, { body: { key, result: 'success' } });
     expect(paid.body).toEqual({ next: 'miravel://payment?kplus=result&payment_status=success' });
     expect(transaction(id)).toMatchObject({ amount: 360, paymentAmount: 360, cardType: '' });
     expect(transaction(id).completedAt).not.toBeNull();
     // cancelling afterwards changes nothing
-    const late = await call(`${stub.mainUrl}/gateway/kplus/${id}`, { body: { key, result: 'cancel' } });
+    const late = await call(`${ctx.stub.mainUrl}/gateway/kplus/${id}`, { body: { key, result: 'cancel' } });
     expect(late.body).toEqual({ next: 'miravel://payment?kplus=result&payment_status=success' });
   });
 
   it("K-Plus's cancel button fails the payment for good and returns to the app", async () => {
     const { id, kPlus } = (await setInterest(request(1001, KPLUS))).body.payload as Accepted;
     const key = new URL(kPlus!.redirect_url).searchParams.get('key');
-    const page = `${stub.mainUrl}/gateway/kplus/${id}`;
+    const page = `${ctx.stub.mainUrl}/gateway/kplus/${id}`;
     const fail = { next: 'miravel://payment?kplus=result&payment_status=fail' };
     expect((await call(page, { body: { key, result: 'cancel' } })).body).toEqual(fail);
     expect(transaction(id).completedAt).toBeNull();
 
     expect((await call(page, { body: { key, result: 'success' } })).body).toEqual(fail);
     expect(transaction(id).completedAt).toBeNull();
-    expect((await control(stub, '/mark-paid', { transactionId: id })).httpStatus).toBe(400);
+    expect((await control(ctx.stub, '/mark-paid', { transactionId: id })).httpStatus).toBe(400);
     const again = await (await fetch(kPlus!.redirect_url)).text();
     expect(again).toContain('รายการนี้ถูกยกเลิกแล้ว');
     expect(again).toContain('href="miravel://payment?kplus=result&amp;payment_status=fail"');
@@ -187,9 +177,9 @@ describe('accepted payment requests', () => {
     expect(until).toBeLessThanOrEqual(before + 15 * 60_000 + 1000);
     expect(new Date(expiry!).getDate()).toBe(new Date(before).getDate());
 
-    const marked = await control(stub, '/mark-paid', { transactionId: String(id) });
+    const marked = await control(ctx.stub, '/mark-paid', { transactionId: String(id) });
     expect(marked.body).toMatchObject({ ok: true, result: 'paid' });
-    expect((await control(stub, '/mark-paid', { transactionId: id })).body).toMatchObject({
+    expect((await control(ctx.stub, '/mark-paid', { transactionId: id })).body).toMatchObject({
       result: 'already-paid',
     });
     expect(transaction(id).completedAt).not.toBeNull();
@@ -198,7 +188,7 @@ describe('accepted payment requests', () => {
   it('takes a reduction with any payment gateway: interest plus the reduced principal', async () => {
     const { id } = (await setInterest(request(1002, QR, -5000))).body.payload as Accepted;
     expect(transaction(id)).toMatchObject({ transactionType: 2, changePrinciple: -5000, amount: 5555 });
-    await control(stub, '/mark-paid', { transactionId: id });
+    await control(ctx.stub, '/mark-paid', { transactionId: id });
     expect(JSON.parse(transaction(id).newJsonContract!)).toMatchObject({
       receivedValue: 13500,
       differenceValue: 6500,
@@ -223,13 +213,13 @@ describe('accepted payment requests', () => {
     });
     const again = await setInterest(request(1001, FUND_TRANSFER, 2000));
     expect(again.body).toMatchObject({ status: 400, description: 'vl.condition' });
-    expect((await control(stub, '/mark-paid', { transactionId: id })).httpStatus).toBe(400);
+    expect((await control(ctx.stub, '/mark-paid', { transactionId: id })).httpStatus).toBe(400);
   });
 
   it('numbers transactions across customers', async () => {
-    await control(stub, '/consent', { phoneNumber: '0898765432', acceptedConsent: true });
+    await control(ctx.stub, '/consent', { phoneNumber: '0898765432', acceptedConsent: true });
     const a = (await setInterest(request(1001, QR))).body.payload as Accepted;
-    const b = (await setInterest(request(2001, QR), tokens.second)).body.payload as Accepted;
+    const b = (await setInterest(request(2001, QR), ctx.tokens.second)).body.payload as Accepted;
     expect(b.id).toBe(a.id + 1);
     expect(madeBy(1).map((t) => t.record.id)).toEqual([b.id]);
   });
@@ -305,7 +295,7 @@ describe('refusals', () => {
   });
 
   it('refuses an increase while the customer has no approved receiver account', async () => {
-    await control(stub, '/receiver-accounts', { preset: 'pending' });
+    await control(ctx.stub, '/receiver-accounts', { preset: 'pending' });
     expect((await setInterest(request(1001, FUND_TRANSFER, 5000))).body).toEqual({
       status: 400,
       description: 'vl.condition',
@@ -314,14 +304,14 @@ describe('refusals', () => {
   });
 
   it('refuses every request with the opening hours while payments are closed', async () => {
-    await control(stub, '/scenario', { paymentClosed: '08:00 - 20:00' });
+    await control(ctx.stub, '/scenario', { paymentClosed: '08:00 - 20:00' });
     for (const body of [request(1001, QR), request(1001, FUND_TRANSFER, 5000)])
       expect((await setInterest(body)).body).toEqual({
         status: 400,
         description: 'close.payment',
         payload: '08:00 - 20:00',
       });
-    await control(stub, '/scenario', { paymentClosed: null });
+    await control(ctx.stub, '/scenario', { paymentClosed: null });
     expect((await setInterest(request(1001, QR))).body.status).toBe(200);
   });
 
@@ -339,7 +329,7 @@ describe('refusals', () => {
     ['version.outdated', 426, null],
     ['server.error', 500, null],
   ])('chosen by a test: %s with status %s', async (description, status, payload) => {
-    const chosen = await control(stub, '/set-interest-refusal', {
+    const chosen = await control(ctx.stub, '/set-interest-refusal', {
       contractId: 1001,
       description,
       status,
@@ -352,7 +342,7 @@ describe('refusals', () => {
   });
 
   it('a chosen refusal may count its uses, name the contract by number or apply to all, and be cleared', async () => {
-    await control(stub, '/set-interest-refusal', {
+    await control(ctx.stub, '/set-interest-refusal', {
       contractId: 'YW-6705-00123',
       description: 'paid',
       times: 1,
@@ -360,8 +350,8 @@ describe('refusals', () => {
     expect((await setInterest(request(1001, QR))).body.description).toBe('paid');
     expect((await setInterest(request(1001, QR))).body.status).toBe(200);
 
-    await control(stub, '/set-interest-refusal', { description: 'cant.set.interest.case2' });
-    await control(stub, '/set-interest-refusal', {
+    await control(ctx.stub, '/set-interest-refusal', { description: 'cant.set.interest.case2' });
+    await control(ctx.stub, '/set-interest-refusal', {
       contractId: 1004,
       description: 'vl.condition',
       payload: 'x',
@@ -370,7 +360,7 @@ describe('refusals', () => {
     expect((await setInterest(request(1004, QR))).body.description).toBe('vl.condition');
     expect((await setInterest(request(1001, QR))).body.description).toBe('cant.set.interest.case2');
 
-    await control(stub, '/set-interest-refusal', { clear: true });
+    await control(ctx.stub, '/set-interest-refusal', { clear: true });
     expect((await setInterest(request(1001, QR))).body.status).toBe(200);
   });
 
@@ -380,9 +370,9 @@ describe('refusals', () => {
     ['times zero', { description: 'paid', times: 0 }],
     ['contractId a record', { contractId: { id: 1 }, description: 'paid' }],
   ])('refuses a bad chosen refusal (%s)', async (_case, body) => {
-    const reply = await control(stub, '/set-interest-refusal', body);
+    const reply = await control(ctx.stub, '/set-interest-refusal', body);
     expect(reply.httpStatus).toBe(400);
-    expect(stub.state.forcedRefusals).toEqual([]);
+    expect(ctx.stub.state.forcedRefusals).toEqual([]);
   });
 });
 
@@ -428,9 +418,9 @@ describe('malformed requests', () => {
   });
 
   it('turns broken JSON into application 400 and answers the next call', async () => {
-    const reply = await call(`${stub.mainUrl}/api/Contract/SetInterest`, {
+    const reply = await call(`${ctx.stub.mainUrl}/api/Contract/SetInterest`, {
       body: '{"velistoId": 1001,',
-      token: tokens.demo,
+      token: ctx.tokens.demo,
     });
     expect(reply.body).toEqual(BAD);
     expect((await setInterest(request(1001, QR))).body.status).toBe(200);
@@ -438,7 +428,7 @@ describe('malformed requests', () => {
 
   it('answers transport 401 without a token', async () => {
     expect(
-      (await call(`${stub.mainUrl}/api/Contract/SetInterest`, { body: request(1001, QR) })).httpStatus,
+      (await call(`${ctx.stub.mainUrl}/api/Contract/SetInterest`, { body: request(1001, QR) })).httpStatus,
     ).toBe(401);
   });
 });

@@ -1,10 +1,14 @@
 // Helpers for the stand-in's own tests: a running stub per test file and small HTTP calls.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './data/seed.ts';
 import { startStub, type RunningStub, type StubOptions } from './server.ts';
 import type { LoggedRequest } from './state.ts';
 
 export { DEMO_CUSTOMER, SECOND_CUSTOMER };
+
+/** The eight bytes every PNG file begins with. */
+export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 export async function start(opts: StubOptions = {}): Promise<RunningStub> {
   return startStub({ port: 0, bookingPort: 0, staticDir: null, ...opts });
@@ -114,4 +118,30 @@ export async function post<P = unknown>(
 ): Promise<{ httpStatus: number; body: { status: number; description: string; payload: P } }> {
   const reply = await call(`${stub.mainUrl}${path}`, { body, token });
   return reply as { httpStatus: number; body: { status: number; description: string; payload: P } };
+}
+
+/** What the tests of a file or `describe` block work with; filled in by the hooks that `setUpStub` registers. */
+export interface StubUnderTest {
+  stub: RunningStub;
+  /** Both customers' tokens, signed in afresh before each test when asked for. */
+  tokens: { demo: string; second: string };
+}
+
+/**
+ * Registers the hooks of a file or `describe` block: a stub started before its tests and closed
+ * after them. Before each test, `'reset'` puts the data back as seeded (through the control route,
+ * so the stub must be in test mode); `'signIn'` also signs both customers in.
+ */
+export function setUpStub(opts: StubOptions = {}, beforeEachTest?: 'reset' | 'signIn'): StubUnderTest {
+  const held = {} as StubUnderTest;
+  beforeAll(async () => {
+    held.stub = await start(opts);
+  });
+  afterAll(() => held.stub.close());
+  if (beforeEachTest)
+    beforeEach(async () => {
+      expect((await control(held.stub, '/reset')).httpStatus).toBe(200);
+      if (beforeEachTest === 'signIn') held.tokens = await signInBoth(held.stub);
+    });
+  return held;
 }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryHistory } from 'history';
+import { LOCATION_CHANGE } from 'redux-first-history';
 import { createApp, type AppContext } from '@/app/createApp';
 import { readSettings, type BuildSettings } from '@/config/settings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
@@ -94,3 +95,17 @@ export async function until(condition: () => boolean, timeoutMs = 5000): Promise
     await new Promise((r) => setTimeout(r, 5));
   }
 }
+
+/** The actions dispatched so far that are `type`. */
+export const dispatched = (app: TestApp, type: string) => app.actions.filter((a) => a.type === type);
+
+type LocationChange = { payload: { location: { pathname: string }; action: string } };
+const locationChanges = (app: TestApp) =>
+  dispatched(app, LOCATION_CHANGE).map((a) => (a as unknown as LocationChange).payload);
+
+/** The paths the store's history went through, in order, from the recorded actions. */
+export const visitedPaths = (app: TestApp): string[] => locationChanges(app).map((c) => c.location.pathname);
+
+/** The store's history moves, in order, as "<action> <path>" (e.g. "PUSH /home"). */
+export const routeChanges = (app: TestApp): string[] =>
+  locationChanges(app).map((c) => `${c.action} ${c.location.pathname}`);

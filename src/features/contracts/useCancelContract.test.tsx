@@ -5,7 +5,7 @@ import { Routes } from '@/shell/routes';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { Text } from '@/ui/kit';
 import { CANCEL_CONTRACT_QUESTION } from './components/CancelContractMessage';
-import { renderRoutes } from './testHarness';
+import { renderRoutes } from '@/test/renderRoutes';
 import { useCancelContract } from './useCancelContract';
 
 function Probe() {

@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
 import { Routes } from '@/shell/routes';
+import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { dispatched, makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import {
   detailFetched,
   fetchDetail,
@@ -17,7 +18,6 @@ import {
   selectPromotions,
   type InformationItem,
 } from './informations';
-import { dispatched, signIn } from './test/helpers';
 
 const withInformations = (list: InformationItem[], detail: InformationItem = {}) => ({
   informations: { list, detail },
@@ -95,7 +95,7 @@ describe('informations workflows', () => {
 
   async function signedIn() {
     app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME] });
-    await signIn(app, holder.stub);
+    await signInForReal(app, holder.stub);
     return app;
   }
   const listReply = (list: unknown) => ({ status: 200, description: '', payload: { list, totalRecord: 0 } });

@@ -2,10 +2,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Branch } from '@/core/api/endpoints';
 import { Routes } from '@/shell/routes';
+import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import { decimalOf, fetchList, listFetched, markerOf, selectList } from './locations';
-import { signIn } from './test/helpers';
 
 describe('branch markers', () => {
   it.each([
@@ -45,7 +45,7 @@ describe('branch fetch', () => {
 
   async function signedIn() {
     app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME] });
-    await signIn(app, holder.stub);
+    await signInForReal(app, holder.stub);
     return app;
   }
 

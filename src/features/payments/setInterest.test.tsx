@@ -1,18 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, type ReactElement } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useEffect, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SettingsProvider } from '@/config/SettingsContext';
 import type { BuildSettings } from '@/config/settings';
 import type { ContractRecord } from '@/features/contracts/contracts';
-import { PlatformProvider } from '@/platform/PlatformContext';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, restored, stopApp, until, type TestApp } from '@/test/testApp';
-import { ModalProvider } from '@/ui/hosts';
-import { HistoryProvider } from '@/ui/layouts';
-import { PortalProvider } from '@/ui/Portal';
-import { ThemeProvider } from '@/ui/theme';
+import { renderWithProviders } from '@/test/renderRoutes';
+import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { PaymentGateway } from './enums';
 import {
   MALFORMED_ACCEPTED_MESSAGE,
@@ -52,29 +45,7 @@ async function renderHookInApp(ui: ReactElement = <Probe />, strict = false) {
     initialEntries: ['/contract/list', '/contract/detail'],
     settings: { branchSupportPhone: PHONE } as Partial<BuildSettings>,
   });
-  const current = app;
-  const tree = (
-    <SettingsProvider settings={current.settings}>
-      <PlatformProvider services={current.platform}>
-        <HistoryProvider history={current.baseHistory}>
-          <Provider store={current.store}>
-            <QueryClientProvider client={current.queryClient}>
-              <ThemeProvider>
-                <PortalProvider>
-                  <ModalProvider>{ui}</ModalProvider>
-                </PortalProvider>
-              </ThemeProvider>
-            </QueryClientProvider>
-          </Provider>
-        </HistoryProvider>
-      </PlatformProvider>
-    </SettingsProvider>
-  );
-  const view = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
-  await act(async () => {
-    await restored(current);
-  });
-  return view;
+  return renderWithProviders(app, ui, { strict });
 }
 
 const router = () => {

@@ -7,7 +7,7 @@ import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { Text } from '@/ui/kit';
 import { amountDue } from './amountDue';
 import { PROMOTION_FAILURE_MESSAGE } from './components/PromotionFailureDialog';
-import { renderScreens } from './test/renderScreens';
+import { renderRoutes } from '@/test/renderRoutes';
 import { NO_PROMOTION, promotionOf, usePromotion } from './usePromotion';
 
 const PATH = '/api/Promotion/Get';
@@ -88,7 +88,7 @@ describe('usePromotion', () => {
       initialEntries: kind === 'POP' ? [Routes.CONTRACTLIST, Routes.CONTRACTDETAIL] : [Routes.CONTRACTLIST],
     });
     if (cached) app.queryClient.setQueryData(['promotion-get', CONTRACT], cached);
-    await renderScreens(app, routes);
+    await renderRoutes(app, routes);
     if (kind === 'PUSH') act(() => void app!.store.dispatch(push(Routes.CONTRACTDETAIL)));
     if (kind === 'REPLACE') act(() => void app!.store.dispatch(replace(Routes.CONTRACTDETAIL)));
     await screen.findByTestId('probe');

@@ -4,7 +4,7 @@ import { setLogSink } from '@/core/log';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import { View } from '@/ui/kit';
-import { advance, useFakeClock } from './test/clock';
+import { advance, useFakeClock } from '@/test/clock';
 import {
   CAPTURE_DELAY_MS,
   PICTURE_ALBUM,

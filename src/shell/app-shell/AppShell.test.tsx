@@ -10,6 +10,7 @@ import { logout } from '@/features/auth/authen';
 import { AppleCredentialState } from '@/platform/apple/types';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderApp } from '@/test/renderApp';
+import { demoToken } from '@/test/signIn';
 import { receivedOn, startTestStub, type RunningStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import { Routes } from '../routes';
@@ -32,16 +33,6 @@ afterEach(() => {
   stopApp(app);
 });
 
-/** A token the stand-in accepts, from a real sign-in. */
-async function signIn(): Promise<string> {
-  const reply = await fetch(`${stub.mainUrl}/api/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: '0812345678', password: '1234' }),
-  });
-  return ((await reply.json()) as { payload: { token: string } }).payload.token;
-}
-
 /** A phone whose stored record starts the app signed in. */
 async function signedInPlatform(authen: object = {}): Promise<FakePlatform> {
   const platform = createFakePlatform();
@@ -52,7 +43,7 @@ async function signedInPlatform(authen: object = {}): Promise<FakePlatform> {
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
   );
-  platform.secureStorage.data.set(TOKEN_KEY, await signIn());
+  platform.secureStorage.data.set(TOKEN_KEY, await demoToken(stub));
   return platform;
 }
 

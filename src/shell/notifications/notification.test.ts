@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, restored, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import {
   countUnread,
   fetchList,
@@ -15,7 +16,7 @@ import {
   stateControl,
   storeToken,
 } from './notification';
-import { COUNT_UNREAD, GET, items, notificationOf, pageReply, pagesAsked, signIn } from './test/helpers';
+import { COUNT_UNREAD, GET, items, notificationOf, pageReply, pagesAsked } from './test/helpers';
 
 const stubbed = withTestStub();
 let app: TestApp;
@@ -23,8 +24,7 @@ afterEach(() => stopApp(app));
 
 async function startApp(entries = ['/home']) {
   app = makeStubbedApp(stubbed.stub, { initialEntries: entries });
-  await restored(app);
-  await signIn(app, stubbed.stub);
+  await signInForReal(app, stubbed.stub);
   return app;
 }
 

@@ -4,7 +4,9 @@ import { LOCATION_CHANGE, replace } from 'redux-first-history';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
 import { authorized } from '@/features/auth/authen';
+import { waitUntil } from '@/test/clock';
 import { renderApp } from '@/test/renderApp';
+import { demoToken } from '@/test/signIn';
 import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp } from '@/test/testApp';
 import { Routes } from '../routes';
@@ -56,36 +58,8 @@ async function advance(ms: number) {
   }
 }
 
-/**
- * The clock stands still unless a test moves it, so every pause is exact. Only while waiting for
- * the stand-in does it follow the real clock (the reply's way through jsdom needs it to move).
- */
-const realSetTimeout = globalThis.setTimeout;
-async function waitFor(condition: () => boolean, timeoutMs = 5000) {
-  const started = vi.getRealSystemTime();
-  vi.setTimerTickMode('interval', 5);
-  try {
-    while (!condition()) {
-      if (vi.getRealSystemTime() - started > timeoutMs) throw new Error('condition not met in time');
-      await act(() => new Promise((resolve) => realSetTimeout(resolve, 5)));
-    }
-  } finally {
-    vi.setTimerTickMode('manual');
-  }
-}
-
-/** A token the stand-in accepts, from a real sign-in. */
-async function signIn(): Promise<string> {
-  const reply = await fetch(`${stub.mainUrl}/api/Account/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: '0812345678', password: '1234' }),
-  });
-  return ((await reply.json()) as { payload: { token: string } }).payload.token;
-}
-
 async function openSplash({ signedIn = false, prepare }: { signedIn?: boolean; prepare?: () => void } = {}) {
-  const token = signedIn ? await signIn() : '';
+  const token = signedIn ? await demoToken(stub) : '';
   app = makeStubbedApp(stub, { initialEntries: [Routes.SPLASH] });
   prepare?.();
   const view = await renderApp(app);
@@ -94,7 +68,7 @@ async function openSplash({ signedIn = false, prepare }: { signedIn?: boolean; p
 }
 
 const splashFetchEnded = () =>
-  waitFor(() => app.store.getState().loaders.length === 0 && receivedOn(stub, SPLASH_CALL).length === 1);
+  waitUntil(() => app.store.getState().loaders.length === 0 && receivedOn(stub, SPLASH_CALL).length === 1);
 
 /** The fetch, timed: nothing is asked before the pause has passed. */
 async function fetchedAfterThePause() {
@@ -107,7 +81,7 @@ async function fetchedAfterThePause() {
 
 /** The fetch, once the check on open has had its answer (the clock may move meanwhile). */
 async function fetchedAfterTheOpenCheck() {
-  await waitFor(() => lines.some((l) => /^\[Request\] (\d{3}|failed) .*\/api\/Config\/GetVersion/.test(l)));
+  await waitUntil(() => lines.some((l) => /^\[Request\] (\d{3}|failed) .*\/api\/Config\/GetVersion/.test(l)));
   await advance(SPLASH_PAUSE_MS);
   await splashFetchEnded();
 }
@@ -123,7 +97,7 @@ function expectReplacedWith(path: string) {
 async function checkVersion() {
   let ended = false;
   act(() => void Promise.resolve(VersionControlRef.current!.check()).then(() => (ended = true)));
-  await waitFor(() => ended);
+  await waitUntil(() => ended);
 }
 
 const skipText = (view: RenderResult) => view.getByTestId('splash-skip').textContent;

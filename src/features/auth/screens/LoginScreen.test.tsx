@@ -1,10 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { LOCATION_CHANGE } from 'redux-first-history';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { loaded, loading } from '@/core/state/loaders';
 import { renderApp } from '@/test/renderApp';
 import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
-import { makeStubbedApp, makeTestApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import {
+  dispatched,
+  makeStubbedApp,
+  makeTestApp,
+  routeChanges,
+  stateMatches,
+  stopApp,
+  until,
+  type TestApp,
+} from '@/test/testApp';
 
 const EYE_SLASH = 0xf070;
 const EYE = 0xf06e;
@@ -34,17 +42,8 @@ const fill = (username: string, password: string) => {
   type('password', password);
 };
 const submit = () => fireEvent.click(screen.getByTestId('login-submit'));
-const logins = (a: TestApp) => a.actions.filter((x) => x.type === 'authen/login');
+const logins = (a: TestApp) => dispatched(a, 'authen/login');
 const eyeGlyph = () => screen.getByTestId('login-password-toggle').textContent?.codePointAt(0);
-const routeChanges = (a: TestApp) =>
-  a.actions
-    .filter((x) => x.type === LOCATION_CHANGE)
-    .map((x) => {
-      const { location, action } = (
-        x as unknown as { payload: { location: { pathname: string }; action: string } }
-      ).payload;
-      return `${action} ${location.pathname}`;
-    });
 
 describe('LoginScreen form', () => {
   it.each([

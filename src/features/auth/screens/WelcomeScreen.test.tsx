@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { LOCATION_CHANGE, push } from 'redux-first-history';
+import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { saveForm } from '@/core/state/forms';
 import { createFakePlatform } from '@/platform/fake';
 import { renderApp } from '@/test/renderApp';
-import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+import { makeTestApp, routeChanges, stopApp, type TestApp } from '@/test/testApp';
 
 let app: TestApp | undefined;
 afterEach(() => {
@@ -24,15 +24,6 @@ const events = (a: TestApp) =>
   a.platform.analytics.records
     .filter((r) => r.kind === 'event')
     .map((r) => (r.kind === 'event' ? r.name : ''));
-const routeChanges = (a: TestApp) =>
-  a.actions
-    .filter((x) => x.type === LOCATION_CHANGE)
-    .map((x) => {
-      const { location, action } = (
-        x as unknown as { payload: { location: { pathname: string }; action: string } }
-      ).payload;
-      return `${action} ${location.pathname}`;
-    });
 
 describe('WelcomeScreen', () => {
   it('each opening clears the log-in and registration forms and empties the query cache', async () => {

@@ -3,12 +3,13 @@ import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KYC_STATUS, type ReceiverAccountRecord } from '@/features/receiver-account/types';
 import { Routes } from '@/shell/routes';
+import { renderRoutes } from '@/test/renderRoutes';
+import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { NO_RECEIVER_ACCOUNT_MESSAGE } from '../contractActions';
 import type { ContractRecord } from '../contracts';
 import { renderApp } from '@/test/renderApp';
-import { renderRoutes, signIn } from '../testHarness';
 import { CONTRACT_LIST_FORM, ContractListScreen, PAGE_WIDTH } from './ContractListScreen';
 
 const holder = withTestStub();
@@ -95,7 +96,7 @@ async function openList({
   );
   app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
   await renderRoutes(app, [{ path: Routes.CONTRACTLIST, element: <ContractListScreen /> }]);
-  await signIn(app, stub);
+  await signInForReal(app, stub);
   act(() => void app!.store.dispatch(push(Routes.CONTRACTLIST)));
   if (contracts.length > 0) await screen.findAllByTestId('contract-slide');
   else await screen.findByTestId('contract-list-empty');
@@ -354,7 +355,7 @@ describe('ContractListScreen in the app shell', () => {
   it('the contract tab shows the signed-in customer’s contracts from the stand-in', async () => {
     const { stub } = holder;
     app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
-    await signIn(app, stub);
+    await signInForReal(app, stub);
     await renderApp(app);
     act(() => void app!.store.dispatch(push(Routes.CONTRACTLIST)));
     const slides = await screen.findAllByTestId('contract-slide', {}, { timeout: 5000 });

@@ -6,17 +6,20 @@ import type { RequestResult } from '@/core/api/types';
 import { countUnread } from '@/shell/notifications/notification';
 import { localNotificationService } from '@/shell/notifications/push/localNotificationService';
 import { backStep, DELAY, Routes } from '@/shell/routes';
+import type { RouteEntry } from '@/shell/routing/RouteSwitch';
 import { PULL_THRESHOLD } from '@/ui/RefreshControl';
 import type { TransactionRecord } from '@/features/transactions/types';
+import { renderRoutes } from '@/test/renderRoutes';
+import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, makeTestApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { dispatched, makeStubbedApp, makeTestApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { WINDOW_WIDTH } from '../components/InformationSections';
 import { GOLD_PRICE_POLL_MS, type GoldPriceRecord } from '../goldPrice';
 import { listFetched, type InformationItem } from '../informations';
 import { APPROVED_INCREASE_QUERY_KEY, approvedIncreaseBody } from '../queries';
-import { dispatched, signIn } from '../test/helpers';
-import { renderHome } from '../test/renderHome';
-import { INCREASE_TAB_PATH } from './HomeScreen';
+import { HomeScreen, INCREASE_TAB_PATH } from './HomeScreen';
+
+const homeRoutes: RouteEntry[] = [{ path: Routes.HOME, exact: true, element: <HomeScreen /> }];
 
 const holder = withTestStub();
 let app: TestApp | undefined;
@@ -77,7 +80,7 @@ async function openHome({
 }: Setup = {}) {
   const { stub } = holder;
   app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
-  await signIn(app, stub);
+  await signInForReal(app, stub);
   localNotificationService.attach(app.platform.localNotifications, 'android');
   if (stored) app.store.dispatch(listFetched(stored));
   scriptReply(stub, {
@@ -97,7 +100,7 @@ async function openHome({
     body: ok({ list: informations, totalRecord: informations.length }),
     delayMs: informationDelayMs,
   });
-  const view = await renderHome(app, { strict });
+  const view = await renderRoutes(app, homeRoutes, { strict });
   return { app, view };
 }
 
@@ -134,9 +137,9 @@ describe('HomeScreen opening and closing', () => {
   it('resets the cached promotion offers when it opens', async () => {
     const { stub } = holder;
     app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
-    await signIn(app, stub);
+    await signInForReal(app, stub);
     app.queryClient.setQueryData(['promotion-get', '{"id":1}'], { status: 200, payload: [] });
-    await renderHome(app);
+    await renderRoutes(app, homeRoutes);
     expect(app.queryClient.getQueryData(['promotion-get', '{"id":1}'])).toBeUndefined();
   });
 
@@ -171,10 +174,10 @@ describe('HomeScreen opening and closing', () => {
   it('asks for the approved increases on opening even when they are cached', async () => {
     const { stub } = holder;
     app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
-    await signIn(app, stub);
+    await signInForReal(app, stub);
     app.queryClient.setQueryData(APPROVED_INCREASE_QUERY_KEY, { response: ok({ list: [] }) });
     app.store.dispatch(listFetched([item(1, 1)]));
-    await renderHome(app);
+    await renderRoutes(app, homeRoutes);
     await until(() => historyCalls().length === 1);
     expect(dispatched(app, 'informationsfetchList')).toHaveLength(0);
   });
@@ -193,7 +196,7 @@ describe('HomeScreen gold price polling', () => {
       vi.spyOn(Contract, 'History').mockImplementation(answer({ list: [] }));
       app = makeTestApp({ initialEntries: [Routes.HOME] });
 
-      const view = await renderHome(app, { strict });
+      const view = await renderRoutes(app, homeRoutes, { strict });
       expect(goldCalls).toHaveBeenCalledTimes(1);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(GOLD_PRICE_POLL_MS);

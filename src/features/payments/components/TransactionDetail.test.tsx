@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PAID, PAID_NOT_RENEWED } from '@/features/transactions/test/fixtures';
-import { renderWithSettings } from '@/features/transactions/test/render';
+import { renderWithSettings } from '@/test/renderRoutes';
 import type { TransactionRecord } from '@/features/transactions/types';
 import { PaymentGateway, TransactionType } from '../enums';
 import { NO_NEW_CONTRACT_WARNING, TransactionDetail } from './TransactionDetail';

@@ -7,7 +7,7 @@ import { Routes, type RouteState } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { PaymentGateway } from '../enums';
-import { renderScreens } from '../test/renderScreens';
+import { renderRoutes } from '@/test/renderRoutes';
 import { choosePaymentChannel, paymentMethodsForm } from '../usePaymentMethods';
 import { ContractDetailScreen } from './ContractDetailScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
@@ -75,7 +75,7 @@ async function openDetail({ strict = false, id = 15 as number | string, before =
   app = a;
   a.store.dispatch(listFetched([CONTRACT]));
   before(a);
-  await renderScreens(a, routes, { strict });
+  await renderRoutes(a, routes, { strict });
   act(() => void a.store.dispatch(push(Routes.CONTRACTDETAIL, { id })));
   return a;
 }

@@ -5,7 +5,7 @@ import { Routes } from '@/shell/routes';
 import { makeTestApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { PaymentGateway } from '../enums';
 import { paymentMethodsForm } from '../usePaymentMethods';
-import { renderScreens } from '../test/renderScreens';
+import { renderRoutes } from '@/test/renderRoutes';
 import { PAYMENT_CHANNEL_ROWS, PaymentMethodsScreen } from './PaymentMethodsScreen';
 
 let app: TestApp | undefined;
@@ -21,7 +21,7 @@ const events = (a: TestApp) =>
 
 async function openPicker() {
   app = makeTestApp({ initialEntries: [Routes.CONTRACTDETAIL, Routes.PAYMENTMETHODS] });
-  await renderScreens(app, routes);
+  await renderRoutes(app, routes);
   await screen.findByText('ช่องทางการชำระเงิน');
   return app;
 }

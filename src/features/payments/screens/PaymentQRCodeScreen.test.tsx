@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { go, LOCATION_CHANGE, push } from 'redux-first-history';
+import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { authorized } from '@/features/auth/authen';
 import { transactionQueryKey } from '@/features/transactions/queries';
@@ -7,10 +7,11 @@ import type { TransactionRecord } from '@/features/transactions/types';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stopApp, until, visitedPaths, type TestApp } from '@/test/testApp';
 import { qrSizeFor } from '../components/QRPaymentCard';
 import type { PaymentQRCodeRouteState } from '../setInterest';
-import { renderScreens } from '../test/renderScreens';
+import { renderRoutes } from '@/test/renderRoutes';
+import { demoToken } from '@/test/signIn';
 import { PaymentQRCodeScreen, QR_POLL_MS } from './PaymentQRCodeScreen';
 import { RESULT_DELAY_MS } from './PaymentWebViewScreen';
 
@@ -52,12 +53,7 @@ const polls = () => receivedOn(holder.stub, HISTORY);
 const text = (testID: string) => screen.getByTestId(testID).textContent;
 const lastToast = (a: TestApp) => a.store.getState().toast.at(-1);
 /** How many times the app arrived at `path`. */
-const arrivals = (a: TestApp, path: string) =>
-  a.actions.filter(
-    (x) =>
-      x.type === LOCATION_CHANGE &&
-      (x as { payload?: { location?: { pathname?: string } } }).payload?.location?.pathname === path,
-  ).length;
+const arrivals = (a: TestApp, path: string) => visitedPaths(a).filter((p) => p === path).length;
 
 /** The pay-interest screen, then the QR screen pushed with `state`; `before` runs on the fresh app. */
 async function openQR({
@@ -68,7 +64,7 @@ async function openQR({
   const a = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME, Routes.CONTRACTDETAIL] });
   app = a;
   before(a);
-  await renderScreens(a, routes, { strict });
+  await renderRoutes(a, routes, { strict });
   act(() => void a.store.dispatch(push(Routes.PAYMENT_QRCODE, state)));
   return a;
 }
@@ -217,8 +213,7 @@ describe('PaymentQRCodeScreen', () => {
         },
         body: JSON.stringify(body),
       }).then((r) => r.json());
-    const login = await json('/api/Account/Login', { username: '0812345678', password: '1234' });
-    const token: string = login.payload.token;
+    const token = await demoToken(holder.stub);
     const accepted = await json(
       '/api/Contract/SetInterest',
       { velistoId: 1004, changePrinciple: 0, paymentGateway: 2, pro_id: null, version: 1 },

@@ -3,7 +3,7 @@ import { push } from 'redux-first-history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transactionQueryKey } from '@/features/transactions/queries';
 import { PICTURE_NOT_SAVED_TEXT } from '@/features/transactions/savedPictureToast';
-import { advance, useFakeClock, waitUntil } from '@/features/transactions/test/clock';
+import { advance, useFakeClock, waitUntil } from '@/test/clock';
 import {
   HISTORY,
   historyReply,
@@ -18,7 +18,7 @@ import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp } from '@/test/testApp';
 import { NO_NEW_CONTRACT_WARNING } from '../components/TransactionDetail';
 import { paymentResultState } from '../paymentResultRoute';
-import { renderScreens } from '../test/renderScreens';
+import { renderRoutes } from '@/test/renderRoutes';
 import { PAYMENT_CHECK_INTERVAL_MS } from '../usePaymentResultPoll';
 import { E_RECEIPT_SAVED_TEXT, PaymentResultScreen } from './PaymentResultScreen';
 
@@ -46,7 +46,7 @@ const script = (reply: unknown, times = 1) => scriptReply(holder.stub, { path: H
 async function open({ strict = false, before = (_a: TestApp) => {} } = {}) {
   app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME, Routes.PAYMENT_QRCODE] });
   before(app);
-  await renderScreens(app, routes, { strict });
+  await renderRoutes(app, routes, { strict });
   act(() => void app.store.dispatch(push(Routes.PAYMENTRESULT, paymentResultState(90001))));
 }
 

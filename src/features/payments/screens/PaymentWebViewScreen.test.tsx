@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { go, LOCATION_CHANGE, push } from 'redux-first-history';
+import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/shell/routes';
-import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+import { makeTestApp, stopApp, visitedPaths, type TestApp } from '@/test/testApp';
 import type { PaymentRouteState } from '../setInterest';
-import { renderScreens } from '../test/renderScreens';
+import { renderRoutes } from '@/test/renderRoutes';
 import { NO_PAGE_MESSAGE, PaymentWebViewScreen, RESULT_DELAY_MS } from './PaymentWebViewScreen';
 
 const RETURN_HOST = 'api.velisto.example';
@@ -23,12 +23,7 @@ afterEach(() => {
 const routes = [{ path: Routes.PAYMENT, element: <PaymentWebViewScreen /> }];
 const location = (a: TestApp) => a.store.getState().router.location!;
 /** How many times the app arrived at `path`. */
-const arrivals = (a: TestApp, path: string) =>
-  a.actions.filter(
-    (x) =>
-      x.type === LOCATION_CHANGE &&
-      (x as { payload?: { location?: { pathname?: string } } }).payload?.location?.pathname === path,
-  ).length;
+const arrivals = (a: TestApp, path: string) => visitedPaths(a).filter((p) => p === path).length;
 
 /** The pay-interest screen, then the gateway page pushed with `state`. */
 async function openPage(state: PaymentRouteState, { strict = false } = {}) {
@@ -37,7 +32,7 @@ async function openPage(state: PaymentRouteState, { strict = false } = {}) {
     settings: { paymentReturnHost: RETURN_HOST },
   });
   app = a;
-  await renderScreens(a, routes, { strict });
+  await renderRoutes(a, routes, { strict });
   act(() => void a.store.dispatch(push(Routes.PAYMENT, state)));
   return a;
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveForm } from '@/core/state/forms';
-import { renderRoutes, signIn } from '@/features/contracts/testHarness';
+import { renderRoutes } from '@/test/renderRoutes';
+import { signInForReal } from '@/test/signIn';
 import { renderApp } from '@/test/renderApp';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
@@ -54,7 +55,7 @@ async function openScreen(reply: Parameters<typeof scriptReply>[1] | null) {
   if (reply) scriptReply(stub, reply);
   app = makeStubbedApp(stub, { initialEntries: [Routes.PROFILE] });
   await renderRoutes(app, routes);
-  await signIn(app, stub);
+  await signInForReal(app, stub);
   act(() => void app!.store.dispatch(push(Routes.RECEIVERACCOUNT_LIST)));
 }
 
@@ -280,7 +281,7 @@ describe('ReceiverAccountListScreen in the app shell', () => {
   it('shows the signed-in customer’s accounts from the stand-in behind the sign-in guard', async () => {
     const { stub } = holder;
     app = makeStubbedApp(stub, { initialEntries: [Routes.PROFILE] });
-    await signIn(app, stub);
+    await signInForReal(app, stub);
     await renderApp(app);
     act(() => void app!.store.dispatch(push(Routes.RECEIVERACCOUNT_LIST)));
     await screen.findByTestId('receiver-accounts', {}, { timeout: 5000 });

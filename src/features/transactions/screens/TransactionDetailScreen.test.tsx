@@ -2,13 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { authorized } from '@/features/auth/authen';
-import { renderScreens } from '@/features/payments/test/renderScreens';
+import { renderRoutes } from '@/test/renderRoutes';
+import { demoToken } from '@/test/signIn';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp } from '@/test/testApp';
 import { transactionQueryKey } from '../queries';
 import { PICTURE_NOT_SAVED_TEXT } from '../savedPictureToast';
-import { advance, useFakeClock, waitUntil } from '../test/clock';
+import { advance, useFakeClock, waitUntil } from '@/test/clock';
 import { HISTORY, historyReply, PAID, PAID_NOT_RENEWED } from '../test/fixtures';
 import type { TransactionRecord } from '../types';
 import { CAPTURE_DELAY_MS } from '../useSaveViewToImage';
@@ -39,7 +40,7 @@ async function open(
   const a = makeStubbedApp(holder.stub, { initialEntries: [Routes.TRANSACTIONLIST + '/1'] });
   app = a;
   before(a);
-  await renderScreens(a, routes, { strict });
+  await renderRoutes(a, routes, { strict });
   act(() => void a.store.dispatch(push(Routes.TRANSACTIONDETAIL, { id })));
   return a;
 }
@@ -100,12 +101,7 @@ describe('TransactionDetailScreen', () => {
   });
 
   it('shows "ไม่พบรายการ" for an id the server does not know', async () => {
-    const reply = await fetch(`${holder.stub.mainUrl}/api/Account/Login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: '0812345678', password: '1234' }),
-    });
-    const { token } = ((await reply.json()) as { payload: { token: string } }).payload;
+    const token = await demoToken(holder.stub);
     await open(null, { id: 424242, before: (a) => void a.store.dispatch(authorized({ token })) });
     await shown('no-transaction');
     expect(screen.getByText('ไม่พบรายการ')).toBeTruthy();

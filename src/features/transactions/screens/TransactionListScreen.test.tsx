@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { go } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderRoutes } from '@/features/contracts/testHarness';
+import { renderRoutes } from '@/test/renderRoutes';
 import { FundTransferStatus } from '@/features/payments/enums';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';

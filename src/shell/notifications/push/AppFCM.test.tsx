@@ -4,11 +4,12 @@ import { authorized, logout } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
 import { createFakePush } from '@/platform/push/fake';
 import type { RemoteMessage } from '@/platform/push/types';
+import { renderWithProviders } from '@/test/renderRoutes';
+import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, until, visitedPaths, type TestApp } from '@/test/testApp';
 import { fetchUnread, stateControl } from '../notification';
-import { COUNT_UNREAD, notificationOf, signIn } from '../test/helpers';
-import { renderInStore, visitedPaths } from '../test/renderInStore';
+import { COUNT_UNREAD, notificationOf } from '../test/helpers';
 import { AppFCM } from './AppFCM';
 
 const stubbed = withTestStub();
@@ -33,8 +34,8 @@ async function start(
 ) {
   const platform = createFakePlatform({ push: options.push ?? createFakePush() });
   app = makeStubbedApp(stubbed.stub, { platform, initialEntries: ['/home'] });
-  const view = await renderInStore(app, <AppFCM />, { strict: options.strict });
-  if (!options.signedOut) await signIn(app, stubbed.stub);
+  const view = await renderWithProviders(app, <AppFCM />, { strict: options.strict, afterRestore: true });
+  if (!options.signedOut) await signInForReal(app, stubbed.stub);
   await until(() => notificationOf(app).token !== '');
   return view;
 }

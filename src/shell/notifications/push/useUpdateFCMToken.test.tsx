@@ -5,11 +5,12 @@ import { logout } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { PushAuthorizationStatus } from '@/platform/push/types';
+import { renderWithProviders } from '@/test/renderRoutes';
+import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { storeToken } from '../notification';
-import { REGISTER, signIn } from '../test/helpers';
-import { renderInStore } from '../test/renderInStore';
+import { REGISTER } from '../test/helpers';
 import { AppFCM } from './AppFCM';
 import { useUpdateFCMToken } from './useUpdateFCMToken';
 
@@ -30,13 +31,13 @@ async function start(options: { strict?: boolean; withPush?: ReturnType<typeof c
   setLogSink((line) => lines.push(line));
   const platform = createFakePlatform(options.withPush ? { push: options.withPush } : {});
   app = makeStubbedApp(stubbed.stub, { platform, initialEntries: ['/home'] });
-  await renderInStore(
+  await renderWithProviders(
     app,
     <>
       {options.withPush ? <AppFCM /> : null}
       <Upload />
     </>,
-    { strict: options.strict },
+    { strict: options.strict, afterRestore: true },
   );
 }
 
@@ -49,7 +50,7 @@ describe('useUpdateFCMToken', () => {
     act(() => {
       app.store.dispatch(storeToken('device-abc'));
     });
-    await signIn(app, stubbed.stub);
+    await signInForReal(app, stubbed.stub);
     await until(() => responses().length === 1);
     expect(uploads()).toEqual([{ token: 'device-abc' }]);
     expect(responses()).toEqual(['[App-FCM] FCM Update Response {"status":200,"description":""}']);
@@ -58,7 +59,7 @@ describe('useUpdateFCMToken', () => {
 
   it('a failed upload logs its status and message, never the request with the token', async () => {
     await start();
-    await signIn(app, stubbed.stub);
+    await signInForReal(app, stubbed.stub);
     scriptReply(stubbed.stub, { path: REGISTER, httpStatus: 500, statusText: 'Server Error' });
     act(() => {
       app.store.dispatch(storeToken('device-secret-1'));
@@ -73,7 +74,7 @@ describe('useUpdateFCMToken', () => {
     act(() => {
       app.store.dispatch(storeToken('device-1'));
     });
-    await signIn(app, stubbed.stub);
+    await signInForReal(app, stubbed.stub);
     await until(() => uploads().length === 1);
     act(() => {
       app.store.dispatch(storeToken('device-2'));
@@ -86,16 +87,18 @@ describe('useUpdateFCMToken', () => {
     act(() => {
       app.store.dispatch(storeToken('device-2'));
     });
-    await signIn(app, stubbed.stub);
+    await signInForReal(app, stubbed.stub);
     await until(() => uploads().length === 3);
     expect(uploads()).toEqual([{ token: 'device-1' }, { token: 'device-2' }, { token: 'device-2' }]);
+    // the stand-in has the third upload before the app has logged its reply
+    await until(() => responses().length >= 3);
     expect(responses()).toHaveLength(3);
   });
 
   it('permission denied and no token from the service: no upload', async () => {
     const push = createFakePush({ permission: PushAuthorizationStatus.DENIED, requestAnswer: 0, token: '' });
     await start({ withPush: push });
-    await signIn(app, stubbed.stub);
+    await signInForReal(app, stubbed.stub);
     await until(
       () => lines.filter((l) => l === '[FCMService] User does not have a device token').length === 2,
     );

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { renderRoutes } from '@/test/renderRoutes';
+import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
 import { fetchList, fetchMoreList } from '../notification';
-import { GET, items, notificationOf, pageReply, pagesAsked, signIn } from '../test/helpers';
-import { renderInStore, Routed } from '../test/renderInStore';
+import { GET, items, notificationOf, pageReply, pagesAsked } from '../test/helpers';
 import { NotificationScreen } from './NotificationScreen';
 
 const stubbed = withTestStub();
@@ -13,9 +14,10 @@ afterEach(() => stopApp(app));
 
 async function open(options: { strict?: boolean } = {}) {
   app = makeStubbedApp(stubbed.stub, { initialEntries: ['/home', '/notification'] });
-  await renderInStore(app, <Routed routes={[{ path: '/notification', element: <NotificationScreen /> }]} />, {
+  await signInForReal(app, stubbed.stub);
+  await renderRoutes(app, [{ path: '/notification', element: <NotificationScreen /> }], {
     strict: options.strict,
-    beforeRender: () => signIn(app, stubbed.stub),
+    afterRestore: true,
   });
 }
 

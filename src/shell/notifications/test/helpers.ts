@@ -1,4 +1,3 @@
-import { authorized } from '@/features/auth/authen';
 import type { RunningStub } from '@/test/stub';
 import type { TestApp } from '@/test/testApp';
 import type { NotificationRecord, NotificationSliceState } from '../notification';
@@ -34,20 +33,6 @@ export const pageReply = (list: unknown, totalRecord: unknown) => ({
   description: '',
   payload: { list, totalRecord },
 });
-
-/** Signs the demo customer in at the stand-in and hands the token to the store. */
-export async function signIn(app: TestApp, stub: RunningStub): Promise<string> {
-  const res = await fetch(`${stub.mainUrl}/api/Account/Login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: '0812345678', password: '1234' }),
-  });
-  const reply = (await res.json()) as { payload?: { token?: string } };
-  const token = reply.payload?.token ?? '';
-  if (!token) throw new Error('the stand-in signed nobody in');
-  app.store.dispatch(authorized({ token }));
-  return token;
-}
 
 /** The pages asked of the inbox, in order. */
 export const pagesAsked = (stub: RunningStub) =>

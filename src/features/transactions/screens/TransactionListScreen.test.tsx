@@ -77,6 +77,16 @@ function scrollToEnd() {
   setScroll(node, 0);
 }
 
+/**
+ * Scrolls to the end until the screen has asked for `pages` pages: a scroll that comes while the
+ * previous page is still settling is rightly ignored, as a person would simply scroll again.
+ */
+const scrollUntilAsked = (pages: number) =>
+  waitFor(() => {
+    if (pagesAsked().length < pages) scrollToEnd();
+    expect(pagesAsked()).toHaveLength(pages);
+  });
+
 function pull() {
   const node = scrollNode();
   setScroll(node, 0);
@@ -104,10 +114,10 @@ describe('TransactionListScreen: paging', () => {
       direction: 'desc',
     });
 
-    scrollToEnd();
+    await scrollUntilAsked(2);
     await rowCount(16);
     await idle();
-    scrollToEnd();
+    await scrollUntilAsked(3);
     await rowCount(20);
     await idle();
     expect(within(shownRows()[19]).getByTestId('transaction-reference').textContent).toBe('TRANS NO : TR20');
@@ -132,7 +142,7 @@ describe('TransactionListScreen: paging', () => {
       script(second);
       await open(1);
       await rowCount(8);
-      scrollToEnd();
+      await scrollUntilAsked(2);
       await until(() => pagesAsked().length === 2);
       await idle();
       expect(shownRows()).toHaveLength(8);
@@ -150,7 +160,7 @@ describe('TransactionListScreen: paging', () => {
     script({ body: pageReply(rows(9, 8), 20), delayMs: 400 });
     await open(1);
     await rowCount(8);
-    scrollToEnd();
+    await scrollUntilAsked(2);
     await screen.findByTestId('transaction-list-more');
     expect(shownRows()).toHaveLength(8);
     expect(screen.queryByTestId('transaction-list-loading')).toBeNull();
@@ -172,7 +182,7 @@ describe('TransactionListScreen: pull-to-refresh', () => {
     script({ body: pageReply(rows(9, 8), 20) });
     await open(1);
     await rowCount(8);
-    scrollToEnd();
+    await scrollUntilAsked(2);
     await rowCount(16);
     await idle();
 

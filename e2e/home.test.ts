@@ -1,15 +1,9 @@
 import type { Page } from '@playwright/test';
+import { inApp, signIn } from './app';
 import { expect, test, type Control } from './fixtures';
 
-const inApp = (page: Page) => page.locator('#root');
-
 async function signInHome(page: Page, control: Control) {
-  await control.post('scenario', { splash: 'none' });
-  await page.goto('/');
-  await inApp(page).getByText('เข้าสู่ระบบ', { exact: true }).click();
-  await page.getByTestId('login-username').fill('0812345678');
-  await page.getByTestId('login-password').fill('1234');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, control);
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 10_000 });
 }
 

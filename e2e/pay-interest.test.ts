@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
+import { inApp, payInterestBy, signIn } from './app';
 import { expect, test, type Control } from './fixtures';
-
-const inApp = (page: Page) => page.locator('#root');
 
 interface LoggedRequest {
   path: string;
@@ -9,22 +8,10 @@ interface LoggedRequest {
 }
 
 async function signInToContracts(page: Page, control: Control) {
-  await control.post('scenario', { splash: 'none' });
-  await page.goto('/');
-  await inApp(page).getByText('เข้าสู่ระบบ', { exact: true }).click();
-  await page.getByTestId('login-username').fill('0812345678');
-  await page.getByTestId('login-password').fill('1234');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, control);
   await page.getByTestId('tab-contract').click({ timeout: 10_000 });
   // the first card: the most recent contract, which the stand-in offers a promotion for
   await expect(inApp(page).getByText('สัญญาเลขที่ : YW-6705-00123')).toBeVisible({ timeout: 10_000 });
-}
-
-async function payInterestBy(page: Page, channel: string) {
-  await inApp(page).getByText('ต่อดอก', { exact: true }).first().click();
-  await expect(inApp(page).getByText('โค้ดส่วนลดเฉพาะคุณ')).toBeVisible({ timeout: 10_000 });
-  await inApp(page).getByText('ชำระค่าดอก', { exact: true }).click();
-  await page.getByTestId(channel).click();
 }
 
 const setInterestRequests = async (control: Control) =>

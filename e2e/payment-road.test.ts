@@ -1,22 +1,12 @@
 import type { Page } from '@playwright/test';
+import { inApp, payInterestBy, signIn } from './app';
 import { expect, test, type Control } from './fixtures';
 
 // The whole road of paying interest: the request, the channel's own page, the result screen
 // polling the transaction, and the e-receipt saved to the album.
-const inApp = (page: Page) => page.locator('#root');
-
 async function payInterest(page: Page, control: Control, channel: string) {
-  await control.post('scenario', { splash: 'none' });
-  await page.goto('/');
-  await inApp(page).getByText('เข้าสู่ระบบ', { exact: true }).click();
-  await page.getByTestId('login-username').fill('0812345678');
-  await page.getByTestId('login-password').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-contract').click({ timeout: 10_000 });
-  await inApp(page).getByText('ต่อดอก', { exact: true }).first().click({ timeout: 10_000 });
-  await expect(inApp(page).getByText('โค้ดส่วนลดเฉพาะคุณ')).toBeVisible({ timeout: 10_000 });
-  await inApp(page).getByText('ชำระค่าดอก', { exact: true }).click();
-  await page.getByTestId(channel).click();
+  await signIn(page, control);
+  await payInterestBy(page, channel);
 }
 
 async function expectPaidWithReceipt(page: Page) {

@@ -1,15 +1,7 @@
-import type { Page } from '@playwright/test';
+import { fillLogIn as signIn, inApp } from './app';
 import { expect, test } from './fixtures';
 
 const TAB_BAR = '[data-testid="tab-bar"]';
-const inApp = (page: Page) => page.locator('#root');
-
-async function signIn(page: Page, username = '0812345678', password = '1234') {
-  await inApp(page).getByText('เข้าสู่ระบบ', { exact: true }).click();
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 test('a new customer passes the splash picture, signs in, lands home and stays signed in across a reload', async ({
   page,

@@ -128,13 +128,14 @@ async function playScript(
   reply.raw.end(text);
 }
 
-class ControlError extends Error {}
+/** Bad input to a control route: answered HTTP 400 with `{ error }`. */
+export class ControlError extends Error {}
 
-function check(condition: unknown, message: string): asserts condition {
+export function check(condition: unknown, message: string): asserts condition {
   if (!condition) throw new ControlError(message);
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
+export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export function parseScript(input: unknown): ScriptedReply {
@@ -240,7 +241,7 @@ function applyScenario(state: StubState, input: unknown): void {
 }
 
 /** The customer a control call names by `phoneNumber`; the demo customer when none is named. */
-function customerNamed(state: StubState, input: Record<string, unknown>): Customer {
+export function customerNamed(state: StubState, input: Record<string, unknown>): Customer {
   const phone = input.phoneNumber ?? DEMO_CUSTOMER.phoneNumber;
   check(typeof phone === 'string', 'phoneNumber must be text');
   const customer = state.customers.find((c) => c.profile.phoneNumber === phone);

@@ -3,9 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 import { numberOf } from '../amounts.ts';
 import { customerOf, type RouteModule } from '../context.ts';
-import { CONTROL_PREFIX } from '../control.ts';
+import { check, CONTROL_PREFIX, ControlError, customerNamed, isRecord } from '../control.ts';
 import { addNotification, copyOf, countUnread, inboxOf, registerPushToken } from '../data/notifications.ts';
-import { DEMO_CUSTOMER, type Customer } from '../data/seed.ts';
 import { bodyRecord, ok, refuse, textField, Texts } from '../envelope.ts';
 import type { StubState } from '../state.ts';
 
@@ -53,23 +52,6 @@ export const notificationRoutes: RouteModule = (app, { state, requireCustomer })
   });
 };
 
-class NotifyError extends Error {}
-
-function check(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new NotifyError(message);
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function customerNamed(state: StubState, input: Record<string, unknown>): Customer {
-  const phone = input.phoneNumber ?? DEMO_CUSTOMER.phoneNumber;
-  check(typeof phone === 'string', 'phoneNumber must be text');
-  const customer = state.customers.find((c) => c.profile.phoneNumber === phone);
-  check(customer, `no customer with phone number ${phone}`);
-  return customer;
-}
-
 /** Longest title, body or path a control call may give. */
 const MAX_TEXT = 2000;
 
@@ -83,7 +65,7 @@ export function notificationControlRoutes(app: FastifyInstance, state: StubState
   app.register(
     async (control) => {
       control.setErrorHandler(async (error, _request, reply) => {
-        if (error instanceof NotifyError) return reply.code(400).send({ error: error.message });
+        if (error instanceof ControlError) return reply.code(400).send({ error: error.message });
         throw error;
       });
 

@@ -2,6 +2,7 @@ import type { Storage as PersistStorage } from 'redux-persist';
 import { createLogger } from '@/core/log';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
+import { isRecord } from '@/core/records';
 
 const log = createLogger('Persist');
 
@@ -18,9 +19,6 @@ const parse = (text: string | null): unknown => {
     return null;
   }
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The storage the persistence layer writes through. Records are the persistence layer's own

@@ -1,7 +1,8 @@
 import { sameId } from '@/features/contracts/contracts';
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '@/core/records';
+
+export { isRecord };
 
 /** The records of a list, or an empty list when `value` is not one. */
 export const recordsOf = <T>(value: unknown): T[] =>

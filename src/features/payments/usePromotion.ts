@@ -5,6 +5,7 @@ import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import type { ApiReply } from '@/core/api/types';
 import { useNavigationKind } from '@/shell/routing/navigation';
 import { usePromotionFailureDialog } from './components/PromotionFailureDialog';
+import { isRecord } from '@/core/records';
 
 /** The query family of promotion offers; the home screen resets it. */
 export const PROMOTION_QUERY = 'promotion-get';
@@ -33,9 +34,6 @@ export const NO_PROMOTION: Readonly<PromotionRecord> = Object.freeze({
   discount: 0,
   total: 0,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A number from a number or numeric text; 0 for anything else. */
 function amountOf(value: unknown): number {

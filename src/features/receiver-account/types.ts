@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/core/api/types';
+import { isRecord } from '@/core/records';
 
 /** The value of both check statuses of a receiver account. */
 export const KYC_STATUS = {
@@ -34,9 +35,6 @@ export interface ReceiverAccountsPayload {
 }
 
 export type ReceiverAccountsReply = ApiReply<ReceiverAccountsPayload>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Statuses arrive as numbers or numeric text; compared by value. */
 const statusIs = (value: unknown, status: KycStatus): boolean => {

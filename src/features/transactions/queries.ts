@@ -3,6 +3,7 @@ import { Contract } from '@/core/api/endpoints';
 import { payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import type { TransactionByIdQuery, TransactionHistoryPayload, TransactionRecord } from './types';
+import { isRecord } from '@/core/records';
 
 /** The query family of `Contract.History` replies: the history pages and single transactions. */
 export const TRANSACTION_HISTORY_QUERY = 'contract-history';
@@ -21,9 +22,6 @@ export const transactionQueryKey = (id: unknown) =>
 export const transactionByIdBody = (id: unknown): TransactionByIdQuery => ({
   id: id === undefined || id === null ? '' : String(id),
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The transaction of a one-transaction reply: the first element of the payload's `list`. Null when

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { authorized, logout } from '@/features/auth/authen';
+import { authorized, logout, storeAppleInfo, storeAppleToken } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
 import { makeTestApp, restored, stateMatches, stopApp, type TestApp } from '@/test/testApp';
-import { TOKEN_KEY } from './persistence';
+import { APPLE_INFO_KEY, APPLE_TOKEN_KEY, TOKEN_KEY } from './persistence';
 
 const KEY = 'persist:root';
 const record = (authen: object) =>
@@ -102,5 +102,118 @@ describe('persistence of authen', () => {
     await restored(app);
     await stateMatches(app, (s) => s.authen.logged === false);
     expect(app.store.getState().authen.token).toBe('');
+  });
+});
+
+describe('restoring a record', () => {
+  it.each([
+    ['no token anywhere', { logged: true }, {}],
+    ['an empty plain token', { token: '', logged: true }, {}],
+    ['a plain token that is no text', { token: 12345, logged: true }, {}],
+    ['an empty token in secure storage', { logged: true }, { [TOKEN_KEY]: '' }],
+  ])('signed in with %s: starts signed out', async (_name, authen, secure) => {
+    const platform = createFakePlatform();
+    platform.storage.data.set(KEY, record(authen));
+    for (const [k, v] of Object.entries(secure)) platform.secureStorage.data.set(k, v);
+    app = makeTestApp({ platform });
+    await restored(app);
+    expect(app.store.getState().authen).toMatchObject({ token: '', logged: false });
+  });
+
+  it.each([
+    ['only logged', { logged: true }],
+    ['fields of the wrong kind', { logged: true, appleToken: 7, appleInfo: 'x' }],
+  ])('a record with %s is merged over the initial state', async (_name, authen) => {
+    const platform = createFakePlatform();
+    platform.storage.data.set(KEY, record(authen));
+    platform.secureStorage.data.set(TOKEN_KEY, 'secret-2');
+    app = makeTestApp({ platform });
+    await restored(app);
+    expect(app.store.getState().authen).toEqual({
+      token: 'secret-2',
+      appleToken: '',
+      appleInfo: {},
+      logged: true,
+    });
+  });
+
+  it('a record that is not signed in stays signed out, whatever the kind of logged', async () => {
+    const platform = createFakePlatform();
+    platform.storage.data.set(KEY, record({ logged: 'true' }));
+    platform.secureStorage.data.set(TOKEN_KEY, 'secret-3');
+    app = makeTestApp({ platform });
+    await restored(app);
+    expect(app.store.getState().authen.logged).toBe(false);
+  });
+});
+
+describe('the Apple sign-in record', () => {
+  const INFO = { fullName: { givenName: 'สมชาย', familyName: 'ใจดี' }, email: 'somchai@privaterelay.example' };
+  const plainText = (platform: ReturnType<typeof createFakePlatform>) => platform.storage.data.get(KEY) ?? '';
+
+  it('goes to secure storage with the token; the plain record holds only logged', async () => {
+    const platform = createFakePlatform();
+    app = makeTestApp({ platform });
+    await restored(app);
+    app.store.dispatch(storeAppleToken('apple-user-7'));
+    app.store.dispatch(storeAppleInfo(INFO));
+    app.store.dispatch(authorized({ token: 'tok-7' }));
+    await flushed(app);
+    expect(plainAuthen(platform)).toEqual({ logged: true });
+    expect(plainText(platform)).not.toMatch(/apple-user-7|somchai|สมชาย|tok-7/);
+    expect(platform.secureStorage.data.get(APPLE_TOKEN_KEY)).toBe('apple-user-7');
+    expect(JSON.parse(platform.secureStorage.data.get(APPLE_INFO_KEY) ?? 'null')).toEqual(INFO);
+
+    // the next launch finds all of it
+    stopApp(app);
+    app = makeTestApp({ platform });
+    await restored(app);
+    expect(app.store.getState().authen).toEqual({
+      token: 'tok-7',
+      appleToken: 'apple-user-7',
+      appleInfo: INFO,
+      logged: true,
+    });
+
+    app.store.dispatch(logout());
+    await flushed(app);
+    expect([...platform.secureStorage.data.keys()]).toEqual([]);
+    expect(plainAuthen(platform)).toEqual({ logged: false });
+  });
+
+  it('held in plain by an earlier release: moved to secure storage and dropped from the plain record', async () => {
+    const platform = createFakePlatform();
+    platform.storage.data.set(
+      KEY,
+      record({ token: 'legacy', appleToken: 'apple-old', appleInfo: INFO, logged: true }),
+    );
+    app = makeTestApp({ platform });
+    await restored(app);
+    expect(app.store.getState().authen).toEqual({
+      token: 'legacy',
+      appleToken: 'apple-old',
+      appleInfo: INFO,
+      logged: true,
+    });
+    expect(platform.secureStorage.data.get(APPLE_TOKEN_KEY)).toBe('apple-old');
+    expect(JSON.parse(platform.secureStorage.data.get(APPLE_INFO_KEY) ?? 'null')).toEqual(INFO);
+    expect(plainAuthen(platform)).toEqual({ logged: true });
+    expect(plainText(platform)).not.toMatch(/apple-old|somchai|legacy/);
+  });
+
+  it('what secure storage already holds wins over plain values, which are still dropped', async () => {
+    const platform = createFakePlatform();
+    platform.storage.data.set(
+      KEY,
+      record({ appleToken: 'apple-old', appleInfo: { email: 'old@example.com' }, logged: true }),
+    );
+    platform.secureStorage.data.set(TOKEN_KEY, 'tok');
+    platform.secureStorage.data.set(APPLE_TOKEN_KEY, 'apple-new');
+    platform.secureStorage.data.set(APPLE_INFO_KEY, JSON.stringify(INFO));
+    app = makeTestApp({ platform });
+    await restored(app);
+    expect(app.store.getState().authen).toMatchObject({ appleToken: 'apple-new', appleInfo: INFO });
+    expect(plainText(platform)).not.toMatch(/apple-old|old@example/);
+    expect(platform.secureStorage.data.get(APPLE_TOKEN_KEY)).toBe('apple-new');
   });
 });

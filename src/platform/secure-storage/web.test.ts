@@ -1,34 +1,7 @@
 // @vitest-environment node
-import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { createWebSecureStorage, type CryptoKeyStore } from './web';
-
-function memoryStorage(): Storage {
-  const m = new Map<string, string>();
-  return {
-    get length() {
-      return m.size;
-    },
-    clear: () => m.clear(),
-    getItem: (k) => m.get(k) ?? null,
-    key: (i) => [...m.keys()][i] ?? null,
-    removeItem: (k) => void m.delete(k),
-    setItem: (k, v) => void m.set(k, v),
-  };
-}
-
-function memoryKeys(): CryptoKeyStore & { key: CryptoKey | null } {
-  const ks = {
-    key: null as CryptoKey | null,
-    load: async () => ks.key,
-    save: async (k: CryptoKey) => {
-      ks.key = k;
-    },
-  };
-  return ks;
-}
-
-const subtle = webcrypto.subtle as unknown as SubtleCrypto;
+import { memoryKeys, memoryStorage, nodeSubtle as subtle } from '@/test/webSecureStorage';
+import { createWebSecureStorage } from './web';
 
 describe('web secure storage', () => {
   it('never writes the value in the clear, reads it back, and keeps a non-extractable key', async () => {

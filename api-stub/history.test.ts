@@ -90,7 +90,11 @@ describe('one transaction by id', () => {
     const [paid] = (await listed({ id: asSent(id) })).list;
     expect(paid.completedAt).toMatch(STAMP);
     expect(paid.paymentAmount).toBe(1125);
-    expect(JSON.parse(paid.newJsonContract!)).toMatchObject({ id: 1001, contractId: 'YW-6705-00123' });
+    expect(JSON.parse(paid.newJsonContract!)).toMatchObject({
+      id: 1001,
+      contractId: 'YW-6705-00124',
+      referId: 'YW-6705-00123',
+    });
   });
 
   it.each([

@@ -225,6 +225,54 @@ describe('accepted payment requests', () => {
   });
 });
 
+describe('the renewed contract', () => {
+  const listed = async () =>
+    (
+      await post<{ list: { id: number; contractId: string; referId: string }[] }>(
+        ctx.stub,
+        '/api/Contract/Detail',
+        { size: 20 },
+        ctx.tokens.demo,
+      )
+    ).body.payload.list;
+
+  it.each([
+    ['interest paid on the web gateway', 1001, PAYSOLUTION, 0, 'YW-6705-00123', 'YW-6705-00124'],
+    ['interest paid by K-Plus', 1004, KPLUS, 0, 'LP-6609-00654', 'LP-6609-00655'],
+    ['interest paid by QR code', 1001, QR, 0, 'YW-6705-00123', 'YW-6705-00124'],
+    ['a reduction', 1002, QR, -5000, 'YW-6704-00456', 'YW-6704-00457'],
+  ] as const)(
+    'after %s is made under a new number that refers to the old one',
+    async (_case, velistoId, gateway, change, oldNumber, newNumber) => {
+      const numbersBefore = (await listed()).map((c) => c.contractId);
+      const { id } = (await setInterest(request(velistoId, gateway, change))).body.payload as Accepted;
+      await control(ctx.stub, '/mark-paid', { transactionId: id });
+
+      const record = transaction(id);
+      expect(record.completedAt).not.toBeNull();
+      // the transaction and its old contract keep the number it was paid under
+      expect(record.contractId).toBe(oldNumber);
+      expect(JSON.parse(record.jsonContract)).toMatchObject({ contractId: oldNumber });
+      const renewed = JSON.parse(record.newJsonContract!) as {
+        id: number;
+        contractId: string;
+        referId: string;
+      };
+      expect(renewed).toMatchObject({ id: velistoId, contractId: newNumber, referId: oldNumber });
+      expect(numbersBefore).not.toContain(newNumber);
+      // the contract list shows the renewed contract in the old one's place
+      const after = await listed();
+      expect(after.find((c) => c.id === velistoId)).toMatchObject({
+        contractId: newNumber,
+        referId: oldNumber,
+      });
+      expect(after.map((c) => c.contractId).filter((n) => n !== newNumber)).toEqual(
+        numbersBefore.filter((n) => n !== oldNumber),
+      );
+    },
+  );
+});
+
 describe('refusals', () => {
   it.each<[string, unknown, { status: number; description: string; payload: unknown }]>([
     [

@@ -169,6 +169,69 @@ export function renewedContract(old: ContractRecord, changePrinciple: number, no
   return next;
 }
 
+/** The contract numbers a contract record and the JSON text of one carry (its own and the one it renewed). */
+function numbersIn(contract: unknown): string[] {
+  if (typeof contract === 'string') {
+    try {
+      return numbersIn(JSON.parse(contract));
+    } catch {
+      return [];
+    }
+  }
+  if (!contract || typeof contract !== 'object') return [];
+  const { contractId, referId } = contract as Partial<ContractRecord>;
+  return [contractId, referId].filter((n): n is string => typeof n === 'string' && n !== '');
+}
+
+/** Every contract number the customer has or had: current contracts and those in transactions. */
+export function contractNumbersOf(customer: Customer): Set<string> {
+  const numbers = new Set<string>();
+  for (const { record } of customer.contracts) numbersIn(record).forEach((n) => numbers.add(n));
+  for (const { record } of customer.transactions) {
+    numbers.add(record.contractId);
+    numbersIn(record.jsonContract).forEach((n) => numbers.add(n));
+    numbersIn(record.newJsonContract).forEach((n) => numbers.add(n));
+  }
+  numbers.delete('');
+  return numbers;
+}
+
+/**
+ * The number a renewal of contract `old` is made under: the same branch and month part
+ * ("YW-6705-") with the next running number after the highest of that part among `taken`,
+ * padded to the same width ("YW-6705-00123" renews as "YW-6705-00124"). A number without a
+ * running part gets one ("-1").
+ */
+export function nextContractNumber(old: string, taken: ReadonlySet<string>): string {
+  const match = /^(.*?)(\d+)$/.exec(old);
+  const prefix = match ? match[1] : old === '' ? '' : `${old}-`;
+  const width = match ? match[2].length : 1;
+  let highest = match ? Number(match[2]) : 0;
+  for (const number of taken) {
+    if (!number.startsWith(prefix)) continue;
+    const running = number.slice(prefix.length);
+    if (/^\d+$/.test(running)) highest = Math.max(highest, Number(running));
+  }
+  return `${prefix}${String(highest + 1).padStart(width, '0')}`;
+}
+
+/**
+ * The contract that a paid payment renews `old` into: one more month, less principal for a
+ * reduction, under a new number of its own that refers back to the old one.
+ */
+export function renewalOf(
+  customer: Customer,
+  old: ContractRecord,
+  changePrinciple: number,
+  now: Date,
+): ContractRecord {
+  return {
+    ...renewedContract(old, changePrinciple, now),
+    contractId: nextContractNumber(old.contractId, contractNumbersOf(customer)),
+    referId: old.contractId,
+  };
+}
+
 export const isPaid = (entry: TransactionEntry) => entry.record.completedAt !== null;
 
 /** A payment of this contract (interest or reduction) that was completed today. */
@@ -185,9 +248,10 @@ export function paidToday(customer: Customer, contractId: number, now: Date): bo
 export type MarkPaidResult = 'paid' | 'already-paid' | 'not-payable' | 'cancelled';
 
 /**
- * Marks a payment received and renews its contract; the new contract is attached to the
- * transaction. An increase is not paid by the customer and is never marked so, nor is a
- * payment the customer cancelled on the gateway page.
+ * Marks a payment received and renews its contract under a new number; the new contract takes
+ * the old one's place in the customer's list and is attached to the transaction. An increase
+ * is not paid by the customer and is never marked so, nor is a payment the customer cancelled
+ * on the gateway page.
  */
 export function markPaid(
   customer: Customer,
@@ -206,7 +270,7 @@ export function markPaid(
     (c) => c.record.id === record.velistoId,
   );
   if (contract) {
-    contract.record = renewedContract(contract.record, record.changePrinciple, now);
+    contract.record = renewalOf(customer, contract.record, record.changePrinciple, now);
     record.newJsonContract = contractJson(contract.record);
   }
   return 'paid';

@@ -13,6 +13,7 @@ import {
 } from './goldPrice';
 import { Routes } from '@/shell/routes';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+import { fakeTransport, type FakeTransport } from '@/test/transport';
 
 const KEY = 'goldPricefetchGoldPrice';
 const record = (priceSale: number): GoldPriceRecord => ({
@@ -170,5 +171,33 @@ describe('gold price polling', () => {
     expect(loadingKey()).toBe(false);
     await vi.advanceTimersByTimeAsync(GOLD_PRICE_POLL_MS);
     expect(calls.count()).toBe(3);
+  });
+});
+
+describe("gold price polling with the HTTP client's floor of 1,500 ms", () => {
+  const PATH = '/api/GoldPrice/Get';
+  let app: TestApp | undefined;
+  let transport: FakeTransport | undefined;
+  afterEach(() => {
+    stopApp(app);
+    transport?.restore();
+    app = undefined;
+    transport = undefined;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['as fast as the floor allows', 0],
+    ['that takes 20 s to answer', 20_000],
+  ])('with a server %s, each call starts a minute after the last one started', async (_name, delayMs) => {
+    vi.useFakeTimers();
+    transport = fakeTransport(() => ({ body: success(record(30_000)).response, delayMs }));
+    app = makeTestApp({ initialEntries: [Routes.HOME], settings: { minimumCallMs: 1500 } });
+    const startedAt = Date.now();
+    app.store.dispatch(fetchGoldPrice());
+    await vi.advanceTimersByTimeAsync(190_000);
+    expect(transport.sentAt(PATH).map((t) => t - startedAt)).toEqual([0, 60_000, 120_000, 180_000]);
+    expect(transport.maxInFlight).toBe(1);
+    expect(selectGoldPrice()(app.store.getState())?.priceSale).toBe(30_000);
   });
 });

@@ -26,7 +26,7 @@ export type GoldPriceState = GoldPriceRecord | null;
 
 export const name = 'goldPrice';
 
-/** Time between two fetches of the polling loop. */
+/** Time from the start of one fetch of the polling loop to the start of the next. */
 export const GOLD_PRICE_POLL_MS = 60_000;
 
 const initialState = null as GoldPriceState;
@@ -54,8 +54,14 @@ interface LoopControl {
   stopped: boolean;
 }
 
+/**
+ * One cycle every 60 s, counted from the start of each call: every call lasts at least the HTTP
+ * client's floor, and a wait of a full minute after each reply would let the loop fall behind by
+ * that much each time. A call that takes longer than the minute is followed by the next at once.
+ */
 function* pollLoop(control: LoopControl) {
   for (;;) {
+    const startedAt = Date.now();
     yield put(loading(fetchGoldPrice.type));
     const result: RequestResult = yield call(GoldPrice.Get);
     yield put(loaded(fetchGoldPrice.type));
@@ -66,7 +72,7 @@ function* pollLoop(control: LoopControl) {
     if (control.stopped) return;
     const { cancelled } = yield race({
       cancelled: take(cancelFetchGoldPrice.type),
-      timeout: delay(GOLD_PRICE_POLL_MS),
+      timeout: delay(Math.max(0, startedAt + GOLD_PRICE_POLL_MS - Date.now())),
     });
     if (cancelled) return;
   }

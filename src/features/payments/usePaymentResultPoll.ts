@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { hasReplyBody, transactionOf, useTransactionQuery } from '@/features/transactions/queries';
 import { parseTransactionContract, type TransactionRecord } from '@/features/transactions/types';
 import { transactionDataOf } from './useTransactionData';
+import { useSteadyPoll } from './useSteadyPoll';
 
 /** The result screen asks the server again this often while it checks. */
 export const PAYMENT_CHECK_INTERVAL_MS = 3000;
@@ -29,17 +30,23 @@ export const keepChecking = (completed: number, isPaid: boolean, renewed: boolea
   completed <= PAYMENT_CHECK_MAX_COMPLETED && (!isPaid || !renewed);
 
 /**
- * Polls one transaction every 3 s until it is paid and its renewed contract exists, or until
- * 4 fetches have completed; then the query is disabled for as long as the screen stays open.
- * The poll shares its cache entry with the QR screen's, so a reply cached there shows at once.
+ * Polls one transaction every 3 s (from the start of one fetch to the start of the next) until it
+ * is paid and its renewed contract exists, or until 4 fetches have completed; then the query is
+ * disabled for as long as the screen stays open. A fetch that outlasts the 3 s is not doubled:
+ * the next one starts when it ends. The poll shares its cache entry with the QR screen's, so a
+ * reply cached there shows at once.
  */
 export function usePaymentResultPoll(id: unknown): PaymentCheck {
   const [checking, setChecking] = useState(true);
-  const query = useTransactionQuery(id, {
-    enabled: checking,
-    refetchInterval: checking ? PAYMENT_CHECK_INTERVAL_MS : false,
-  });
+  const query = useTransactionQuery(id, { enabled: checking });
   const fetching = query.fetchStatus === 'fetching';
+  const { refetch } = query;
+  useSteadyPoll({
+    active: checking,
+    intervalMs: PAYMENT_CHECK_INTERVAL_MS,
+    fetching: query.fetchStatus !== 'idle',
+    refetch: () => refetch({ cancelRefetch: false }),
+  });
 
   // a reply already cached, with no fetch running, counts as the first fetch
   const [completed, setCompleted] = useState(() => (query.data !== undefined && !fetching ? 1 : 0));

@@ -7,7 +7,9 @@ import type { TransactionRecord } from '@/features/transactions/types';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, visitedPaths, type TestApp } from '@/test/testApp';
+import { advance } from '@/test/clock';
+import { makeStubbedApp, makeTestApp, stopApp, until, visitedPaths, type TestApp } from '@/test/testApp';
+import { fakeTransport, type FakeTransport, type TransportAnswer } from '@/test/transport';
 import { qrSizeFor } from '../components/QRPaymentCard';
 import type { PaymentQRCodeRouteState } from '../setInterest';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -306,5 +308,60 @@ describe('PaymentQRCodeScreen', () => {
       expect(a.platform.album.saved).toHaveLength(1);
       expect(lastToast(a)?.text).toBe('บันทึก QR เรียบร้อย');
     });
+  });
+});
+
+describe("PaymentQRCodeScreen with the HTTP client's floor of 1,500 ms", () => {
+  let transport: FakeTransport | undefined;
+  afterEach(() => transport?.restore());
+
+  /** The QR screen for 90001 on a network that answers with `answer`; resolves with the time it opened. */
+  async function openWithFloor(answer: () => TransportAnswer, strict = false) {
+    vi.useFakeTimers();
+    transport = fakeTransport(answer);
+    const a = makeTestApp({
+      initialEntries: [Routes.HOME, Routes.CONTRACTDETAIL],
+      settings: { minimumCallMs: 1500 },
+    });
+    app = a;
+    await renderRoutes(a, routes, { strict });
+    const openedAt = Date.now();
+    act(() => void a.store.dispatch(push(Routes.PAYMENT_QRCODE, STATE)));
+    return { a, openedAt };
+  }
+  const startsSince = (openedAt: number) => transport!.sentAt(HISTORY).map((t) => t - openedAt);
+
+  it.each([false, true])(
+    'polls start at 0, 5 and 10 s although each takes 1.5 s (StrictMode %s)',
+    async (strict) => {
+      const { openedAt } = await openWithFloor(() => ({ body: reply([UNPAID]) }), strict);
+      await advance(12_000);
+      expect(startsSince(openedAt)).toEqual([0, 5000, 10_000]);
+      expect(transport!.maxInFlight).toBe(1);
+      expect(text('qr-reference')).toBe('VL20251231000123');
+    },
+  );
+
+  it('paid at the third poll: no poll after it, and the result 1.5 s after its reply', async () => {
+    let n = 0;
+    const { a, openedAt } = await openWithFloor(() => ({ body: reply([++n >= 3 ? PAID : UNPAID]) }));
+    // the third poll starts at 10 s and is answered at 11.5 s
+    await advance(12_900);
+    expect(location(a).pathname).toBe(Routes.PAYMENT_QRCODE);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await advance(200);
+    expect(location(a).pathname).toBe(Routes.PAYMENTRESULT);
+    await advance(10_000);
+    expect(startsSince(openedAt)).toEqual([0, 5000, 10_000]);
+  });
+
+  it('a poll slower than 5 s is never doubled: the next starts as soon as it has ended', async () => {
+    const { openedAt } = await openWithFloor(() => ({ body: reply([UNPAID]), delayMs: 6000 }));
+    await advance(13_000);
+    const starts = startsSince(openedAt);
+    expect(starts).toHaveLength(3);
+    // a tick after the reply: the cache tells its observers on a zero-delay timer
+    [0, 6000, 12_000].forEach((at, i) => expect(Math.abs(starts[i] - at)).toBeLessThanOrEqual(20));
+    expect(transport!.maxInFlight).toBe(1);
   });
 });

@@ -14,6 +14,7 @@ import { DefaultLayout } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
 import { QRPaymentCard, qrSizeFor } from '../components/QRPaymentCard';
 import type { PaymentQRCodeRouteState } from '../setInterest';
+import { useSteadyPoll } from '../useSteadyPoll';
 import { RESULT_DELAY_MS } from './PaymentWebViewScreen';
 
 /** The transaction is polled this often while the screen is open. */
@@ -48,7 +49,7 @@ function SaveButtonContent({ saving }: { saving: boolean; color?: unknown }) {
 
 /**
  * A QR code to scan with a mobile banking app. The transaction is polled every 5 s while the
- * screen is open; once the server marks it paid the result screen follows. The QR card can be
+ * screen is open (a poll still running when the next is due delays it, never doubles it); once the server marks it paid the result screen follows. The QR card can be
  * saved to the photo album.
  */
 export function PaymentQRCodeScreen() {
@@ -57,11 +58,7 @@ export function PaymentQRCodeScreen() {
   const known =
     (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
 
-  const query = useTransactionQuery(id, {
-    enabled: known,
-    // polling ends once the payment is seen; the result screen takes over from there
-    refetchInterval: (q) => (isPaid(transactionOf(q.state.data)) ? false : QR_POLL_MS),
-  });
+  const query = useTransactionQuery(id, { enabled: known });
 
   // the last transaction a reply brought: a poll that fails in transport does not blank the card
   const latest = useMemo(
@@ -73,6 +70,15 @@ export function PaymentQRCodeScreen() {
   const transaction = latest ?? kept;
 
   const paid = isPaid(transaction);
+  // every 5 s from the start of one poll to the next; polling ends once the payment is seen, and
+  // the result screen takes over from there
+  const { refetch } = query;
+  useSteadyPoll({
+    active: known && !paid,
+    intervalMs: QR_POLL_MS,
+    fetching: query.fetchStatus !== 'idle',
+    refetch: () => refetch({ cancelRefetch: false }),
+  });
   useEffect(() => {
     if (!paid) return;
     const timer = setTimeout(

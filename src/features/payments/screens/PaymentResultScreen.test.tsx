@@ -15,7 +15,8 @@ import {
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+import { fakeTransport, type FakeTransport, type TransportAnswer } from '@/test/transport';
 import { NO_NEW_CONTRACT_WARNING } from '../components/TransactionDetail';
 import { paymentResultState } from '../paymentResultRoute';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -233,5 +234,54 @@ describe('PaymentResultScreen', () => {
     for (const n of [2, 3, 4]) await nextPoll(n);
     act(() => void fireEvent.click(screen.getByTestId('result-home')));
     expect(app.store.getState().router.location?.pathname).toBe(Routes.HOME);
+  });
+});
+
+describe("PaymentResultScreen with the HTTP client's floor of 1,500 ms", () => {
+  let transport: FakeTransport | undefined;
+  afterEach(() => transport?.restore());
+
+  /** Opens the result of 90001 on a network that answers with `answer`; resolves with the time it opened. */
+  async function openWithFloor(answer: () => TransportAnswer, strict = false) {
+    transport = fakeTransport(answer);
+    app = makeTestApp({
+      initialEntries: [Routes.HOME, Routes.PAYMENT_QRCODE],
+      settings: { minimumCallMs: 1500 },
+    });
+    await renderRoutes(app, routes, { strict });
+    const openedAt = Date.now();
+    act(() => void app.store.dispatch(push(Routes.PAYMENTRESULT, paymentResultState(90001))));
+    return openedAt;
+  }
+  const startsSince = (openedAt: number) => transport!.sentAt(HISTORY).map((t) => t - openedAt);
+
+  it.each([false, true])(
+    'never paid: the fetches start at 0, 3, 6 and 9 s although each takes 1.5 s (StrictMode %s)',
+    async (strict) => {
+      const openedAt = await openWithFloor(() => ({ body: historyReply(UNPAID) }), strict);
+      await advance(15_000);
+      expect(startsSince(openedAt)).toEqual([0, 3000, 6000, 9000]);
+      expect(title()).toBe('ไม่พบการชำระเงิน');
+      expect(transport!.maxInFlight).toBe(1);
+    },
+  );
+
+  it('a call slower than the beat is never doubled: the next starts as soon as it has ended', async () => {
+    const openedAt = await openWithFloor(() => ({ body: historyReply(UNPAID), delayMs: 4000 }));
+    await advance(20_000);
+    // a tick after the reply: the cache tells its observers on a zero-delay timer
+    const starts = startsSince(openedAt);
+    expect(starts).toHaveLength(4);
+    [0, 4000, 8000, 12_000].forEach((at, i) => expect(Math.abs(starts[i] - at)).toBeLessThanOrEqual(20));
+    expect(transport!.maxInFlight).toBe(1);
+    expect(title()).toBe('ไม่พบการชำระเงิน');
+  });
+
+  it('paid on the third fetch: fetches at 0, 3 and 6 s, then no more', async () => {
+    let n = 0;
+    const openedAt = await openWithFloor(() => ({ body: historyReply(++n >= 3 ? PAID : UNPAID) }));
+    await advance(15_000);
+    expect(startsSince(openedAt)).toEqual([0, 3000, 6000]);
+    expect(title()).toBe('ชำระเงินสำเร็จ');
   });
 });

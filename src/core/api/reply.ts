@@ -1,9 +1,23 @@
+import { isRecord } from '@/core/records';
 import { HttpStatus, isStatus } from './HttpStatus';
 import type { ApiReply, RequestResult } from './types';
 
 /**
- * The reply of a result, or null when no reply came or what came is not a reply record (a
- * server page in place of JSON, an empty body): callers treat both as "no reply".
+ * Whether a body is a reply envelope of our servers: a record whose `status` reads as a number
+ * (200, or its text "200"). `description` and `payload` may be absent. Anything else that
+ * comes with a 2xx status (a proxy's or captive portal's HTML page, an empty body, plain text,
+ * JSON without a status) is not an answer of our servers, and `request` fails it.
+ */
+export function isReplyEnvelope(body: unknown): body is ApiReply<unknown> {
+  if (!isRecord(body)) return false;
+  const { status } = body;
+  if (typeof status === 'number') return Number.isFinite(status);
+  return typeof status === 'string' && status.trim() !== '' && Number.isFinite(Number(status));
+}
+
+/**
+ * The reply of a result, or null when no reply came or what came is not a reply record:
+ * callers treat both as "no reply". (`request` already fails a 2xx body that is no envelope.)
  */
 export function replyOf<P = unknown>(result: RequestResult<P> | undefined | null): ApiReply<P> | null {
   const reply = result?.response as unknown;

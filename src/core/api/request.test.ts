@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildSettings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { authorized } from '@/features/auth/authen';
@@ -8,13 +8,14 @@ import { runCheckOnce, VersionControl, VersionControlRef } from '@/shell/version
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
 import { Config, MobileKiosk } from './endpoints';
-import { request } from './request';
-import type { Endpoint } from './types';
+import { CALL_TIMEOUT_MS, NOT_A_REPLY_MESSAGE, request, TIMEOUT_MESSAGE } from './request';
+import type { Endpoint, RequestResult } from './types';
 
 const stubbed = withTestStub();
 let app: TestApp;
 
 afterEach(() => {
+  vi.useRealTimers();
   stopApp(app);
   VersionControlRef.current = null;
 });
@@ -254,5 +255,115 @@ describe('request: address and headers', () => {
     );
     expect(lines.join('\n')).toContain(`${stubbed.stub.mainUrl}/api/Account/Login`);
     expect(lines.join('\n')).not.toMatch(/secret-token|pw-123/);
+  });
+});
+
+describe('request: a 2xx reply that is no reply envelope', () => {
+  it.each([
+    [
+      'a proxy page',
+      { rawBody: '<html><body>Please sign in to the Wi-Fi</body></html>' },
+      '<html><body>Please sign in to the Wi-Fi</body></html>',
+    ],
+    ['an empty body', { rawBody: '' }, ''],
+    ['plain text', { rawBody: 'OK' }, 'OK'],
+    ['JSON without a status', { body: { payload: { token: 't' } } }, { payload: { token: 't' } }],
+    [
+      'JSON whose status is no number',
+      { body: { status: 'ok', payload: null } },
+      { status: 'ok', payload: null },
+    ],
+    ['a JSON list', { body: [{ status: 200 }] }, [{ status: 200 }]],
+    ['JSON null', { body: null }, null],
+  ])(
+    '%s fails with the transport status, the body and the toast, without waiting for the floor',
+    async (_name, reply, data) => {
+      await startApp({ minimumCallMs: 1500 });
+      scriptReply(stubbed.stub, { path: ping.url, httpStatus: 200, ...reply });
+      const started = Date.now();
+      const result = await request(ping);
+      expect(Date.now() - started).toBeLessThan(1000);
+      expect(result.response).toBeUndefined();
+      expect(result.error).toEqual({
+        status: 200,
+        message: NOT_A_REPLY_MESSAGE,
+        errors: [NOT_A_REPLY_MESSAGE],
+        request: ping,
+        config: {},
+        url: ping.url,
+        data,
+      });
+      expect(toasts()).toEqual([{ text: `Error Code : 200\n${NOT_A_REPLY_MESSAGE}`, type: 'danger' }]);
+    },
+  );
+
+  it('also with another 2xx status, with returnPromise, and silently with toasts off', async () => {
+    await startApp();
+    scriptReply(stubbed.stub, { path: ping.url, httpStatus: 204, rawBody: '' });
+    await expect(request(ping, {}, { returnPromise: true })).rejects.toMatchObject({
+      status: 204,
+      message: NOT_A_REPLY_MESSAGE,
+      data: '',
+    });
+    expect(toasts()).toEqual([{ text: `Error Code : 204\n${NOT_A_REPLY_MESSAGE}`, type: 'danger' }]);
+    scriptReply(stubbed.stub, { path: ping.url, rawBody: '<html></html>' });
+    const { error } = await request(ping, {}, { toastError: false });
+    expect(error?.status).toBe(200);
+    expect(toasts()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a numeric status', { status: 200, description: '', payload: null }],
+    ['a status as text', { status: '200', description: '', payload: null }],
+    ['a refusal without description or payload', { status: 404 }],
+  ])('an envelope with %s is a success', async (_name, body) => {
+    await startApp();
+    scriptReply(stubbed.stub, { path: ping.url, body });
+    expect((await request(ping)).response).toEqual(body);
+    expect(toasts()).toEqual([]);
+  });
+});
+
+describe('request: a call that never answers', () => {
+  /** Lets the sockets and the stand-in work while the clock stands still. */
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('fails after 60 s as a lost connection, with the toast, and not a moment before', async () => {
+    await startApp({ minimumCallMs: 1500 });
+    scriptReply(stubbed.stub, {
+      path: ping.url,
+      delayMs: 120_000,
+      body: { status: 200, description: '', payload: null },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let result: RequestResult | undefined;
+    void request(ping).then((r) => (result = r));
+    while (receivedOn(stubbed.stub, ping.url).length === 0) await settle();
+
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    for (let i = 0; i < 20; i++) await settle();
+    expect(result).toBeUndefined();
+    expect(toasts()).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    for (let i = 0; !result && i < 1000; i++) await settle();
+    if (!result) throw new Error('the call did not end at 60 s');
+    expect(result.response).toBeUndefined();
+    expect(result.error).toMatchObject({ status: 0, message: TIMEOUT_MESSAGE, errors: [TIMEOUT_MESSAGE] });
+    expect(result.error).not.toHaveProperty('data');
+    expect(toasts()).toEqual([{ text: `Error Code : 0\n${TIMEOUT_MESSAGE}`, type: 'danger' }]);
+  });
+
+  it('a slow answer inside the 60 s is still a success', async () => {
+    await startApp({ minimumCallMs: 1500 });
+    scriptReply(stubbed.stub, {
+      path: ping.url,
+      delayMs: 2000,
+      body: { status: 200, description: '', payload: 1 },
+    });
+    const started = Date.now();
+    const result = await request(ping);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1990);
+    expect(result.response).toEqual({ status: 200, description: '', payload: 1 });
   });
 });

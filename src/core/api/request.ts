@@ -1,11 +1,28 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { createLogger } from '@/core/log';
 import { HttpStatus } from './HttpStatus';
+import { isReplyEnvelope } from './reply';
 import { httpRuntime, type HttpRuntime } from './runtime';
 import type { ApiReply, Endpoint, RequestConfig, RequestError, RequestFlags, RequestResult } from './types';
 
 const log = createLogger('Request');
 const FALLBACK_MESSAGE = 'Error requesting data';
+
+/**
+ * A call with no answer after this long fails as a lost connection (status 0), as a phone's
+ * network stack would end it, so nothing waits on it for the rest of the session.
+ */
+export const CALL_TIMEOUT_MS = 60_000;
+export const TIMEOUT_MESSAGE = 'การเชื่อมต่อหมดเวลา กรุณาลองใหม่อีกครั้ง';
+/** The message of a 2xx reply whose body is not a reply envelope of our servers. */
+export const NOT_A_REPLY_MESSAGE = 'ข้อมูลที่ได้รับจากเซิร์ฟเวอร์ไม่ถูกต้อง';
+
+/** A 2xx reply that carries no reply envelope: failed like a reply with an error status. */
+class NotAReply extends Error {
+  constructor(readonly reply: AxiosResponse) {
+    super(NOT_A_REPLY_MESSAGE);
+  }
+}
 
 function baseAddress(rt: HttpRuntime, endpoint: Endpoint): string {
   if (endpoint.baseUrl !== undefined && endpoint.baseUrl !== null) return endpoint.baseUrl;
@@ -45,7 +62,12 @@ export function buildRequestError(cause: unknown, endpoint: Endpoint, config: Re
     ? (err?.request as { status?: number; statusText?: string } | undefined)
     : undefined;
 
-  if (response) {
+  if (cause instanceof NotAReply) {
+    status = cause.reply.status;
+    list = [NOT_A_REPLY_MESSAGE];
+    data = cause.reply.data;
+    hasData = true;
+  } else if (response) {
     status = response.status;
     list = [response.statusText ?? '', ...bodyErrors(response.data)];
     data = response.data;
@@ -113,6 +135,7 @@ export async function request<P = unknown>(
   const rt = httpRuntime();
   let address = '';
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let hangTimer: ReturnType<typeof setTimeout> | undefined;
   try {
     address = baseAddress(rt, endpoint) + (endpoint.url ?? '');
     const { data, headers: _headers, ...rest } = config;
@@ -122,22 +145,36 @@ export async function request<P = unknown>(
     const floor = new Promise<void>((resolve) => {
       timer = setTimeout(resolve, rt.minimumCallMs);
     });
-    // a fresh client per call: nothing shared between calls, no time-out of its own
+    // a call that never answers is abandoned after CALL_TIMEOUT_MS
+    const abort = new AbortController();
+    const hung = new Promise<never>((_, reject) => {
+      hangTimer = setTimeout(() => {
+        reject(new Error(TIMEOUT_MESSAGE));
+        abort.abort();
+      }, CALL_TIMEOUT_MS);
+    });
+    // a fresh client per call: nothing shared between calls
     const client = axios.create();
-    const reply: AxiosResponse = await client.request({
+    const sent = client.request({
       ...rest,
       url: address,
       method: endpoint.method,
       data,
       headers,
+      signal: abort.signal,
       validateStatus: (s) => s >= 200 && s < 300,
     });
+    const reply: AxiosResponse = await Promise.race([sent, hung]);
+    clearTimeout(hangTimer);
+    // checked before the floor: a failure does not wait for it
+    if (!isReplyEnvelope(reply.data)) throw new NotAReply(reply);
     await floor;
     log(`${reply.status} ${address}`);
     const body = reply.data as ApiReply<P>;
     return effective.returnPromise ? body : { response: body };
   } catch (cause) {
     clearTimeout(timer);
+    clearTimeout(hangTimer);
     const error = buildRequestError(cause, endpoint, config);
     log(`failed ${error.status} ${address}`);
     try {

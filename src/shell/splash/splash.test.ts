@@ -1,12 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { scriptReply, withTestStub } from '@/test/stub';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CALL_TIMEOUT_MS } from '@/core/api/request';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, restored, stateMatches, stopApp, type TestApp } from '@/test/testApp';
-import { fetchSplash, selectSplashImage, splashImageOf } from './slice';
+import { fetchSplash, selectSplashImage, SPLASH_PAUSE_MS, splashImageOf } from './slice';
 
 const stubbed = withTestStub();
 let app: TestApp;
-afterEach(() => stopApp(app));
+afterEach(() => {
+  vi.useRealTimers();
+  stopApp(app);
+});
 
 describe('splash picture of the reply', () => {
   it.each([
@@ -43,5 +47,25 @@ describe('fetchSplash', () => {
     app.store.dispatch(fetchSplash());
     await stateMatches(app, (s) => s.loaders.length === 0);
     expect(selectSplashImage(app.store.getState())).toBeNull();
+  });
+
+  it('a call that never answers ends after 60 s, so the splash moves on', async () => {
+    app = makeStubbedApp(stubbed.stub, { settings: { minimumCallMs: 1500 } });
+    await restored(app);
+    scriptReply(stubbed.stub, { path: '/api/Config/GetSplashScreen', delayMs: 120_000 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const settle = () => new Promise((resolve) => setImmediate(resolve));
+    app.store.dispatch(fetchSplash());
+    await vi.advanceTimersByTimeAsync(SPLASH_PAUSE_MS);
+    for (let i = 0; i < 1000 && receivedOn(stubbed.stub, '/api/Config/GetSplashScreen').length === 0; i++)
+      await settle();
+    expect(receivedOn(stubbed.stub, '/api/Config/GetSplashScreen')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(CALL_TIMEOUT_MS - 1);
+    expect(app.store.getState().loaders).toEqual(['splash/fetchSplash']);
+    await vi.advanceTimersByTimeAsync(1);
+    for (let i = 0; i < 1000 && app.store.getState().loaders.length > 0; i++) await settle();
+    expect(app.store.getState().loaders).toEqual([]);
+    expect(selectSplashImage(app.store.getState())).toBeNull();
+    expect(app.store.getState().toast).toHaveLength(1);
   });
 });

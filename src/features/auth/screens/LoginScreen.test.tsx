@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CALL_TIMEOUT_MS, TIMEOUT_MESSAGE } from '@/core/api/request';
 import { loaded, loading } from '@/core/state/loaders';
+import { advance } from '@/test/clock';
 import { renderApp } from '@/test/renderApp';
 import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
 import {
@@ -193,6 +195,42 @@ describe('LoginScreen against the stand-in server', () => {
     expect(a.store.getState().router.location?.pathname).toBe('/authen/login');
     expect([field('username').value, field('password').value]).toEqual(['0812345678', '9999']);
     expect(screen.getByTestId('login-submit').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('a sign-in that never answers gives the button back after 60 s, with the toast', async () => {
+    stub.state.reset();
+    scriptReply(stub, {
+      path: '/api/Account/Login',
+      delayMs: 120_000,
+      body: { status: 200, description: '', payload: { token: 'late' } },
+    });
+    const { app: a } = await openLogin(() =>
+      makeStubbedApp(stub, {
+        initialEntries: ['/welcome', '/authen/login'],
+        settings: { minimumCallMs: 1500 },
+      }),
+    );
+    fill('0812345678', '1234');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    submit();
+    // the clock stands still while the call reaches the stand-in
+    const settle = () => act(() => new Promise((resolve) => setImmediate(resolve)));
+    for (let i = 0; i < 1000 && receivedOn(stub, '/api/Account/Login').length === 0; i++) await settle();
+    expect(receivedOn(stub, '/api/Account/Login')).toHaveLength(1);
+    const button = screen.getByTestId('login-submit');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+
+    await advance(CALL_TIMEOUT_MS - 100);
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    await advance(100);
+    for (let i = 0; i < 1000 && a.store.getState().loaders.length > 0; i++) await settle();
+    expect(button.getAttribute('aria-disabled')).not.toBe('true');
+    expect(button.querySelector('[role="progressbar"]')).toBeNull();
+    expect(a.store.getState().toast).toEqual([
+      { text: `Error Code : 0\n${TIMEOUT_MESSAGE}`, type: 'danger' },
+    ]);
+    expect(a.store.getState().authen.logged).toBe(false);
+    expect(a.store.getState().router.location?.pathname).toBe('/authen/login');
   });
 
   it('a second press during the call does nothing', async () => {

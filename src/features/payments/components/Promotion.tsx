@@ -11,6 +11,7 @@ export interface PromotionProps {
   totalText?: string;
 }
 
+/** A label and an amount in whole baht. */
 function AmountRow({ label, amount, testID }: { label: string; amount: number; testID: string }) {
   return (
     <View flexDirection="row" justifyContent="space-between" alignItems="center" mt={1}>
@@ -18,7 +19,7 @@ function AmountRow({ label, amount, testID }: { label: string; amount: number; t
         {label}
       </Text>
       <Text testID={testID} fontSize="text.n1">
-        {`${format(amount, 2)} บาท`}
+        {`${format(amount)} บาท`}
       </Text>
     </View>
   );

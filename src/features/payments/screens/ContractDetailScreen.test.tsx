@@ -98,12 +98,20 @@ async function payWith(a: TestApp, testID: string) {
 
 describe('ContractDetailScreen', () => {
   it.each([
-    ['a promotion', [OFFER], true, '350.00 บาท', 12],
-    ['no promotion', [], false, '500.00 บาท', null],
-    ['a full discount', [{ ...OFFER, interest_pay: 0 }], true, '500.00 บาท', 12],
+    ['a promotion', [OFFER], '350 บาท', '350 บาท', 12],
+    ['no promotion', [], null, '500 บาท', null],
+    ['a full discount', [{ ...OFFER, interest_pay: 0 }], '0 บาท', '500 บาท', 12],
+    // whole baht: halves round up
+    [
+      'amounts with satang',
+      [{ ...OFFER, interest_pro: 1500.25, reward_use: 265.75, interest_pay: 1234.5 }],
+      '1,235 บาท',
+      '1,235 บาท',
+      12,
+    ],
   ])(
-    'with %s: the panel, the amount due and one K-Plus request with its pro_id',
-    async (_n, list, panel, due, proId) => {
+    'with %s: the panel, the amount due in whole baht and one K-Plus request with its pro_id',
+    async (_n, list, panelTotal, due, proId) => {
       scriptReply(holder.stub, { path: PROMOTION, body: offers(list), times: 5 });
       scriptReply(holder.stub, { path: SET_INTEREST, body: KPLUS_ACCEPTED });
       const a = await openDetail();
@@ -112,9 +120,8 @@ describe('ContractDetailScreen', () => {
       expect(text('header-title')).toBe('ต่อดอก');
       expect(screen.getByText('รายละเอียดสัญญา')).toBeTruthy();
       expect(screen.getByText('VL-0015')).toBeTruthy();
-      expect(screen.queryByTestId('promotion-panel') !== null).toBe(panel);
-      if (panel)
-        expect(text('promotion-total')).toBe(`${list[0].interest_pay === 0 ? '0.00' : '350.00'} บาท`);
+      expect(screen.queryByTestId('promotion-panel') !== null).toBe(panelTotal !== null);
+      if (panelTotal !== null) expect(text('promotion-total')).toBe(panelTotal);
       expect(text('amount-due')).toBe(due);
       // the contract record goes to the server whole, fields the app does not read included
       expect(promotionCalls()[0].body).toEqual(CONTRACT);

@@ -102,8 +102,9 @@ export function ContractDetailScreen() {
               <Text fontSize="text.n1" color="grey.600" textAlign="right">
                 มูลค่าดอกที่ต้องชำระเงิน
               </Text>
+              {/* whole baht, as the promotion panel shows it */}
               <Text testID="amount-due" fontSize="text.3" fontWeight="medium" color="primary.main">
-                {`${format(due, 2)} บาท`}
+                {`${format(due)} บาท`}
               </Text>
             </View>
             <Button testID="pay-interest" w={160} rounded disabled={busy} onPress={onPay}>

@@ -102,6 +102,21 @@ describe('TextInput', () => {
     expect(label().style.fontSize).toBe('13px');
   });
 
+  it.each<[string, Partial<TextInputProps>]>([
+    ['by default', {}],
+    ['with inputStyle', { inputStyle: { fontWeight: 'medium' } }],
+    ['with a style of its own', { style: { color: 'red' } }],
+  ])('draws no focus ring round the input %s, focused or not', (_case, props) => {
+    renderField(props);
+    const ring = () => [input().style.outlineStyle, input().style.outlineWidth];
+    expect(ring()).toEqual(['none', '0px']);
+    act(() => input().focus());
+    expect(document.activeElement).toBe(input());
+    expect(ring()).toEqual(['none', '0px']);
+    // the floating label still shows the focus
+    expect(label().style.fontSize).toBe('13px');
+  });
+
   it('is named by its label', () => {
     renderField();
     expect(screen.getByLabelText('เบอร์โทรศัพท์')).toBe(input());

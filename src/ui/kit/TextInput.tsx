@@ -1,5 +1,6 @@
 import { useCallback, useState, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
@@ -88,7 +89,7 @@ export function TextInput(props: TextInputProps) {
             setTyped(next);
             onChangeText?.(next);
           }}
-          style={[styles.input, style ?? inputStyleResolved]}
+          style={[styles.input, NO_FOCUS_RING, style ?? inputStyleResolved]}
         />
       </RNView>
       {error ? (
@@ -99,6 +100,11 @@ export function TextInput(props: TextInputProps) {
     </RNView>
   );
 }
+
+// The browser draws its own focus ring round a focused input; the field's border stays
+// transparent and the floating label shows where the focus is, so the ring is left out.
+const NO_FOCUS_RING: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle) : null;
 
 const INPUT_HEIGHT = 44;
 const LABEL_ROOM = 20;

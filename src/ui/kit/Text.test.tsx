@@ -48,6 +48,22 @@ describe('Text', () => {
     expect(picked('t', expected)).toEqual(expected);
   });
 
+  it('with nowrap never breaks inside itself, also inside a text that wraps', () => {
+    render(
+      <Text testID="line">
+        {'สัญญาเลขที่ : '}
+        <Text testID="number" nowrap>
+          YW-6705-00123
+        </Text>
+      </Text>,
+    );
+    const whiteSpace = (testID: string) => getComputedStyle(screen.getByTestId(testID)).whiteSpace;
+    expect(whiteSpace('number')).toBe('nowrap');
+    expect(whiteSpace('line')).not.toBe('nowrap');
+    expect(screen.getByTestId('line').textContent).toBe('สัญญาเลขที่ : YW-6705-00123');
+    expect(screen.getByTestId('number').hasAttribute('nowrap')).toBe(false);
+  });
+
   it('passes the other props to the platform text', () => {
     render(
       <Text testID="t" numberOfLines={1} accessibilityRole="header">

@@ -42,6 +42,19 @@ describe('ContractCard', () => {
     expect(textOf('card-remark')).toBe('อื่นๆ : ไม่มี');
   });
 
+  it('never breaks a contract number inside itself; the labels beside the numbers may wrap', () => {
+    renderCard({ contractId: 'YW-6704-00456', referId: 'YW-6701-00311' });
+    const whiteSpace = (testID: string) => getComputedStyle(screen.getByTestId(testID)).whiteSpace;
+    expect(textOf('card-contract-number')).toBe('YW-6704-00456');
+    expect(textOf('card-refer-number')).toBe('YW-6701-00311');
+    expect(whiteSpace('card-contract-number')).toBe('nowrap');
+    expect(whiteSpace('card-refer-number')).toBe('nowrap');
+    expect(whiteSpace('card-contract-id')).not.toBe('nowrap');
+    expect(whiteSpace('card-refer-id')).not.toBe('nowrap');
+    expect(textOf('card-contract-id')).toBe('สัญญาเลขที่ : YW-6704-00456');
+    expect(textOf('card-refer-id')).toBe('ต่อจาก : YW-6701-00311');
+  });
+
   it('shows the amber overdue banner only for a live contract past its due date', () => {
     const { unmount } = renderCard({ canSetInterest: false });
     expect(screen.getByTestId('card-overdue').textContent).toContain('สัญญานี้เกินวันครบกำหนด');

@@ -70,16 +70,27 @@ export function ContractCard({ data, transaction = false }: ContractCardProps) {
       <View flexDirection="row" alignItems="center" px={2} pt={2} pb={1}>
         <FontAwesome5 name="file-contract" size={38} color={iconColor} testID="card-head-icon" />
         <View flex={1} ml={1.5}>
+          {/* the numbers never break; when both do not fit on one line, their labels give way */}
           <View flexDirection="row" justifyContent="space-between" alignItems="center">
             <Text color={headColor} style={{ flexShrink: 1 }} testID="card-contract-id">
               {'สัญญาเลขที่ : '}
-              <Text color={headColor} fontWeight="medium">
+              <Text color={headColor} fontWeight="medium" nowrap testID="card-contract-number">
                 {textOf(contract.contractId)}
               </Text>
             </Text>
             {referId !== '' && (
-              <Text fontSize="text.n1" color="grey.600" ml={1} testID="card-refer-id">
-                {`ต่อจาก : ${textOf(referId)}`}
+              <Text
+                fontSize="text.n1"
+                color="grey.600"
+                ml={1}
+                textAlign="right"
+                style={{ flexShrink: 1 }}
+                testID="card-refer-id"
+              >
+                {'ต่อจาก : '}
+                <Text fontSize="text.n1" color="grey.600" nowrap testID="card-refer-number">
+                  {textOf(referId)}
+                </Text>
               </Text>
             )}
           </View>

@@ -21,11 +21,12 @@ export function ApprovedIncreaseNotice({ increases, onConfirm }: ApprovedIncreas
         <FontAwesome5 name="check-circle" solid size={40} color="#60AA00" />
         <View flex={1} ml={2}>
           <Text testID="approved-increase-text">
-            {single ? 'อนุมัติรายการเพิ่มต้น สัญญาเลขที่' : 'มีรายการเพิ่มต้นที่อนุมัติแล้ว'}
-            <Text color="primary.main" fontWeight="medium">
-              {` ${single ? textOf(increases[0].contractId) : increases.length} `}
+            {single ? 'อนุมัติรายการเพิ่มต้น สัญญาเลขที่ ' : 'มีรายการเพิ่มต้นที่อนุมัติแล้ว '}
+            {/* the contract number moves to the next line whole rather than break at a hyphen */}
+            <Text color="primary.main" fontWeight="medium" nowrap testID="approved-increase-value">
+              {single ? textOf(increases[0].contractId) : String(increases.length)}
             </Text>
-            {single ? '' : 'รายการ'}
+            {single ? ' ' : ' รายการ'}
           </Text>
           <Text>
             กรุณา

@@ -79,7 +79,9 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
             <Text testID="qr-date">{timestampText(transaction.createdAt, 'DD/MM/YY')}</Text>
           </Row>
           <Row label="สัญญาเลขที่">
-            <Text testID="qr-contract">{textOf(transaction.contractId) || '-'}</Text>
+            <Text testID="qr-contract" nowrap>
+              {textOf(transaction.contractId) || '-'}
+            </Text>
           </Row>
           <Row label="ยอดชำระ">
             <Text>

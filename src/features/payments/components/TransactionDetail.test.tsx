@@ -27,6 +27,15 @@ describe('TransactionDetail', () => {
     expect(screen.queryByText(NO_NEW_CONTRACT_WARNING)).toBeNull();
   });
 
+  it('never breaks the old or the new contract number inside itself', () => {
+    renderWithSettings(<TransactionDetail data={PAID} />);
+    for (const row of ['detail-contract', 'detail-new-contract']) {
+      expect(getComputedStyle(screen.getByTestId(`${row}-value`)).whiteSpace).toBe('nowrap');
+    }
+    // other values wrap as before
+    expect(getComputedStyle(screen.getByTestId('detail-document-value')).whiteSpace).not.toBe('nowrap');
+  });
+
   it('shows an increase with its transfer amount and the renewed contract’s value', () => {
     const increase: TransactionRecord = {
       ...PAID,

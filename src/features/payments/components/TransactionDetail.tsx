@@ -13,13 +13,27 @@ export interface TransactionDetailProps {
 
 export const NO_NEW_CONTRACT_WARNING = 'เกิดเหตุขัดข้องไม่สามารถต่อสัญญาใหม่ได้\nระบบจะส่งข้อมูลสัญญาใหม่ให้ภายหลัง';
 
-function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
+interface RowProps {
+  label: string;
+  value: string;
+  testID: string;
+  /** the value never breaks (a contract number): the label gives way instead */
+  nowrap?: boolean;
+}
+
+function Row({ label, value, testID, nowrap = false }: RowProps) {
   return (
     <View testID={testID} flexDirection="row" justifyContent="space-between" alignItems="flex-start" py={0.5}>
-      <Text fontSize="text.n1" color="grey.600" mr={1}>
+      <Text fontSize="text.n1" color="grey.600" mr={1} style={nowrap ? { flexShrink: 1 } : undefined}>
         {label}
       </Text>
-      <Text testID={`${testID}-value`} fontSize="text.n1" textAlign="right" style={{ flexShrink: 1 }}>
+      <Text
+        testID={`${testID}-value`}
+        fontSize="text.n1"
+        textAlign="right"
+        nowrap={nowrap}
+        style={{ flexShrink: nowrap ? 0 : 1 }}
+      >
         {value}
       </Text>
     </View>
@@ -68,11 +82,17 @@ export function TransactionDetail({ data, transactionInfoOnly = false }: Transac
             รายละเอียดสัญญา
           </Text>
           <Row testID="detail-document" label="รหัสเอกสาร" value={fieldText(d.contractData, 'documentId')} />
-          <Row testID="detail-contract" label="สัญญาเลขที่" value={fieldText(d.contractData, 'contractId')} />
+          <Row
+            testID="detail-contract"
+            label="สัญญาเลขที่"
+            value={fieldText(d.contractData, 'contractId')}
+            nowrap
+          />
           <Row
             testID="detail-new-contract"
             label="สัญญาเลขที่ (ใหม่)"
             value={fieldText(d.newContractData, 'contractId')}
+            nowrap
           />
           {(d.isIncrease || d.isReduce) && (
             <Row testID="detail-new-value" label="มูลค่าสัญญา (ใหม่)" value={d.valueNewContractText} />

@@ -27,6 +27,16 @@ describe('EReceipt', () => {
     expect(screen.queryByTestId('detail-contracts')).toBeNull();
   });
 
+  it('never breaks the new contract number or the one it renews inside itself', () => {
+    renderWithSettings(<EReceipt transactionData={PAID} />);
+    for (const row of ['ereceipt-contract', 'ereceipt-refer']) {
+      expect(getComputedStyle(screen.getByTestId(`${row}-value`)).whiteSpace).toBe('nowrap');
+    }
+    expect(getComputedStyle(screen.getByTestId('ereceipt-product-detail-value')).whiteSpace).not.toBe(
+      'nowrap',
+    );
+  });
+
   it('dashes every empty field of the renewed contract', () => {
     renderWithSettings(
       <EReceipt

@@ -42,7 +42,15 @@ function countOrDash(value: unknown): string {
   return n ? String(n) : '-';
 }
 
-function Row({ label, value, testID }: { label?: string; value: string; testID: string }) {
+interface RowProps {
+  label?: string;
+  value: string;
+  testID: string;
+  /** the value never breaks (a contract number): the label gives way instead */
+  nowrap?: boolean;
+}
+
+function Row({ label, value, testID, nowrap = false }: RowProps) {
   return (
     <View
       testID={testID}
@@ -51,10 +59,16 @@ function Row({ label, value, testID }: { label?: string; value: string; testID: 
       alignItems="flex-start"
       py={0.25}
     >
-      <Text fontSize="text.n1" color="grey.600" mr={1}>
+      <Text fontSize="text.n1" color="grey.600" mr={1} style={nowrap ? { flexShrink: 1 } : undefined}>
         {label ?? ''}
       </Text>
-      <Text testID={`${testID}-value`} fontSize="text.n1" textAlign="right" style={{ flexShrink: 1 }}>
+      <Text
+        testID={`${testID}-value`}
+        fontSize="text.n1"
+        textAlign="right"
+        nowrap={nowrap}
+        style={{ flexShrink: nowrap ? 0 : 1 }}
+      >
         {value}
       </Text>
     </View>
@@ -79,8 +93,8 @@ function NewContract({ contract }: { contract: TransactionContract }) {
   const branchTel = typeof contract.branchTel === 'string' ? contract.branchTel.trim() : contract.branchTel;
   return (
     <View bgcolor="white" borderRadius={8} p={1.5}>
-      <Row testID="ereceipt-contract" label="เลขที่สัญญา (ใหม่)" value={shown(contract.contractId)} />
-      <Row testID="ereceipt-refer" label="ต่อจาก" value={shown(contract.referId)} />
+      <Row testID="ereceipt-contract" label="เลขที่สัญญา (ใหม่)" value={shown(contract.contractId)} nowrap />
+      <Row testID="ereceipt-refer" label="ต่อจาก" value={shown(contract.referId)} nowrap />
       <Row testID="ereceipt-due-date" label="ครบกำหนด" value={eReceiptDate(contract.dueDate)} />
       <Divider />
       <Row testID="ereceipt-document" label="รหัสเอกสาร" value={shown(contract.documentId)} />

@@ -26,13 +26,27 @@ function Divider() {
   return <View height={1} bgcolor="grey.300" my={1} />;
 }
 
-function LabelRow({ label, value, testID }: { label: string; value: string; testID: string }) {
+interface LabelRowProps {
+  label: string;
+  value: string;
+  testID: string;
+  /** the value never breaks (a contract number): the label gives way instead */
+  nowrap?: boolean;
+}
+
+function LabelRow({ label, value, testID, nowrap = false }: LabelRowProps) {
   return (
     <View flexDirection="row" justifyContent="space-between" alignItems="flex-start" py={0.25}>
-      <Text fontSize="text.n1" color="grey.600" mr={1}>
+      <Text fontSize="text.n1" color="grey.600" mr={1} style={nowrap ? { flexShrink: 1 } : undefined}>
         {label}
       </Text>
-      <Text fontSize="text.n1" textAlign="right" style={{ flexShrink: 1 }} testID={testID}>
+      <Text
+        fontSize="text.n1"
+        textAlign="right"
+        nowrap={nowrap}
+        style={{ flexShrink: nowrap ? 0 : 1 }}
+        testID={testID}
+      >
         {value}
       </Text>
     </View>
@@ -93,7 +107,12 @@ export function TransactionRow({ transaction, tab, onPress }: TransactionRowProp
           testID="transaction-date"
         />
         <LabelRow label="รหัสเอกสาร" value={textOf(transaction.documentId)} testID="transaction-document" />
-        <LabelRow label="สัญญาเลขที่" value={textOf(transaction.contractId)} testID="transaction-contract" />
+        <LabelRow
+          label="สัญญาเลขที่"
+          value={textOf(transaction.contractId)}
+          testID="transaction-contract"
+          nowrap
+        />
         <View flexDirection="row" mt={1}>
           <Figure
             label={increase ? 'จำนวนเงิน :' : 'ยอดชำระ :'}

@@ -122,6 +122,17 @@ const signedInReply = (reply: ApiReply<unknown> | null): boolean => {
   return isSuccess(reply) && typeof token === 'string' && token !== '';
 };
 
+/** Shown for a refusal that says nothing of its own. */
+export const GENERIC_REFUSAL = 'เกิดข้อผิดพลาดบางประการ';
+
+/** A refusal in the main modal: the reply's description, or the general message without one. */
+function* showRefusal(reply: ApiReply<unknown>, message = descriptionOf(reply)) {
+  yield put(mainModal({ message: message || GENERIC_REFUSAL }));
+}
+
+/** A 200 that signed nobody in (no token): told like a refusal, never silently dropped. */
+const successWithoutToken = (reply: ApiReply<unknown>) => isSuccess(reply) && !signedInReply(reply);
+
 function* loginWorker(action: ReturnType<typeof login>) {
   let result: RequestResult;
   yield put(loading(action.type));
@@ -136,8 +147,10 @@ function* loginWorker(action: ReturnType<typeof login>) {
     yield* signInCompleted(reply as ApiReply<unknown>);
     return;
   }
-  const message = isStatus(reply.status, HttpStatus.UNAUTHORIZED) ? 'ข้อมูลที่ระบุไม่ถูกต้อง' : descriptionOf(reply);
-  yield put(mainModal({ message }));
+  yield* showRefusal(
+    reply,
+    isStatus(reply.status, HttpStatus.UNAUTHORIZED) ? 'ข้อมูลที่ระบุไม่ถูกต้อง' : descriptionOf(reply),
+  );
 }
 
 /** Sends a social sign-in behind the loading overlay. */
@@ -174,6 +187,8 @@ function* facebookLoginWorker() {
   const profile: Outcome<Record<string, unknown>> = yield call(GetFacebookInfo, facebook);
   if (signedInReply(reply)) {
     yield* signInCompleted(reply as ApiReply<unknown>);
+  } else if (successWithoutToken(reply)) {
+    yield* showRefusal(reply);
   } else if (needsOutcomeScreen(reply)) {
     const state: SocialSignInRouteState = {
       type: Type.FACEBOOK,
@@ -192,6 +207,8 @@ function* appleLoginWorker(action: ReturnType<typeof appleLogin>) {
   if (!reply) return;
   if (signedInReply(reply)) {
     yield* signInCompleted(reply as ApiReply<unknown>);
+  } else if (successWithoutToken(reply)) {
+    yield* showRefusal(reply);
   } else if (needsOutcomeScreen(reply)) {
     const state: SocialSignInRouteState = {
       type: Type.APPLE,
@@ -210,7 +227,9 @@ function* bindWorker(action: ReturnType<typeof facebookLoginWithBindExistAccount
     socialToken: token,
     bindWithEmail: true,
   });
-  if (reply && signedInReply(reply)) yield* signInCompleted(reply);
+  if (!reply) return;
+  if (signedInReply(reply)) yield* signInCompleted(reply);
+  else if (successWithoutToken(reply)) yield* showRefusal(reply);
 }
 
 export function* workflow() {

@@ -4,7 +4,14 @@ import { selectModal } from '@/core/state/modals';
 import { createFakePlatform } from '@/platform/fake';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, restored, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
-import { appleLogin, facebookLogin, facebookLoginWithBindExistAccount, login } from './authen';
+import { NOT_A_REPLY_MESSAGE } from '@/core/api/request';
+import {
+  appleLogin,
+  facebookLogin,
+  facebookLoginWithBindExistAccount,
+  GENERIC_REFUSAL,
+  login,
+} from './authen';
 
 const stubbed = withTestStub();
 let app: TestApp;
@@ -51,7 +58,17 @@ describe('password sign-in', () => {
   it.each([
     ['a 401 refusal', { status: 401, description: 'x', payload: null }, 'ข้อมูลที่ระบุไม่ถูกต้อง'],
     ['another refusal', { status: 400, description: 'บัญชีถูกระงับ', payload: null }, 'บัญชีถูกระงับ'],
-    ['a success without a token', { status: 200, description: '', payload: {} }, ''],
+    ['a success without a token', { status: 200, description: '', payload: {} }, GENERIC_REFUSAL],
+    [
+      'a success without a token, with a description',
+      { status: 200, description: 'ไม่พบบัญชี', payload: {} },
+      'ไม่พบบัญชี',
+    ],
+    [
+      'another refusal without a description',
+      { status: 400, description: '', payload: null },
+      GENERIC_REFUSAL,
+    ],
   ])('%s shows the message and signs nobody in', async (_name, body, message) => {
     await startApp();
     scriptReply(stubbed.stub, { path: '/api/Account/Login', body });
@@ -71,6 +88,23 @@ describe('password sign-in', () => {
     await idle();
     expect(app.store.getState().modals.main?.visible).toBeFalsy();
     expect(app.store.getState().authen.logged).toBe(false);
+  });
+
+  it('a 200 reply that is no reply envelope (a proxy page) is a failure: the toast, no message', async () => {
+    await startApp();
+    scriptReply(stubbed.stub, {
+      path: '/api/Account/Login',
+      rawBody: '<html><body>Wi-Fi sign-in</body></html>',
+    });
+    app.store.dispatch(login({ username: '0812345678', password: '1234' }));
+    await stateMatches(app, (s) => s.toast.length > 0);
+    await idle();
+    expect(app.store.getState().toast).toEqual([
+      { text: `Error Code : 200\n${NOT_A_REPLY_MESSAGE}`, type: 'danger' },
+    ]);
+    expect(app.store.getState().modals.main?.visible).toBeFalsy();
+    expect(app.store.getState().authen.logged).toBe(false);
+    expect(location()?.pathname).toBe('/welcome');
   });
 
   it('a repeated sign-in replaces the one in progress', async () => {
@@ -186,4 +220,32 @@ describe('binding to the account of the same e-mail', () => {
     expect(location()?.pathname).toBe('/welcome');
     expect(app.store.getState().modals.main?.visible).toBeFalsy();
   });
+});
+
+describe('a social sign-in answered 200 without a token', () => {
+  const signIns = {
+    Facebook: () => facebookLogin(),
+    Apple: () => appleLogin({ user: 'apple-user-001', identityToken: 'apple-demo-linked' }),
+    binding: () => facebookLoginWithBindExistAccount({ type: 1, token: 'fb-demo-email', info: {} }),
+  };
+  it.each([
+    ['Facebook', { status: 200, description: 'บัญชีนี้ถูกระงับ', payload: {} }, 'บัญชีนี้ถูกระงับ'],
+    ['Facebook', { status: 200, description: '', payload: { token: '' } }, GENERIC_REFUSAL],
+    ['Apple', { status: 200, description: 'บัญชีนี้ถูกระงับ', payload: null }, 'บัญชีนี้ถูกระงับ'],
+    ['Apple', { status: '200', payload: {} }, GENERIC_REFUSAL],
+    ['binding', { status: 200, description: 'บัญชีนี้ถูกระงับ', payload: {} }, 'บัญชีนี้ถูกระงับ'],
+    ['binding', { status: 200, description: '', payload: { token: 5 } }, GENERIC_REFUSAL],
+  ] as const)(
+    '%s answered %j: its message in the main modal, nobody signed in',
+    async (kind, body, message) => {
+      await startApp();
+      scriptReply(stubbed.stub, { path: '/api/Account/AuthenSocial', body });
+      app.store.dispatch(signIns[kind]());
+      await stateMatches(app, (s) => !!s.modals.main?.visible);
+      expect(selectModal('main')(app.store.getState())).toMatchObject({ message, visible: true });
+      expect(app.store.getState().authen.logged).toBe(false);
+      expect(app.store.getState().loaders).toEqual([]);
+      expect(location()?.pathname).toBe('/welcome');
+    },
+  );
 });

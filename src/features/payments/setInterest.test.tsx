@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
+import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildSettings } from '@/config/settings';
 import type { ContractRecord } from '@/features/contracts/contracts';
+import { historyTabPath } from '@/features/transactions/history';
+import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
+import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { renderWithProviders } from '@/test/renderRoutes';
+import { renderRoutes, renderWithProviders } from '@/test/renderRoutes';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { PaymentGateway } from './enums';
 import {
@@ -272,5 +276,58 @@ describe('one request per choice', () => {
     view.unmount();
     await pending;
     expect(router().location.pathname).toBe('/contract/detail');
+  });
+});
+
+describe('the transaction history after a payment request', () => {
+  const HISTORY = '/api/Contract/History';
+  const row = (id: number) => ({
+    id,
+    referenceId: `TR${id}`,
+    createdAt: '2025-03-10T14:05:00',
+    completedAt: '2025-03-10T14:06:00',
+    amount: 500,
+    changePrinciple: 0,
+    transactionType: 1,
+    contractId: 'C-15',
+    documentId: 'D-15',
+    jsonContract: '{}',
+  });
+  const page = (list: unknown[]) => ({
+    status: 200,
+    description: '',
+    payload: { list, totalRecord: list.length },
+  });
+  const historyCalls = () => receivedOn(stubbed.stub, HISTORY).length;
+  const references = () => screen.queryAllByTestId('transaction-reference').map((n) => n.textContent);
+
+  it.each([
+    [
+      'accepted: the history asks again and shows the new row',
+      accepted({ id: 2, qr: 'q', expiry: 'e' }),
+      2,
+      [2, 1],
+    ],
+    ['refused: the cached history stands', refused('paid'), 1, [1]],
+  ])('a request %s', async (_name, reply, calls, rows) => {
+    app = makeStubbedApp(stubbed.stub, { initialEntries: [Routes.HOME, historyTabPath(1)] });
+    scriptReply(stubbed.stub, { path: HISTORY, body: page([row(1)]) });
+    scriptReply(stubbed.stub, { path: HISTORY, body: page([row(2), row(1)]) });
+    await renderRoutes(app, [
+      { path: `${Routes.TRANSACTIONLIST}/:tab`, element: <TransactionListScreen /> },
+      { path: Routes.CONTRACTDETAIL, element: <Probe /> },
+    ]);
+    await waitFor(() => expect(references()).toEqual(['TRANS NO : TR1']));
+
+    act(() => void app!.store.dispatch(push(Routes.CONTRACTDETAIL)));
+    scriptReply(stubbed.stub, { path: PATH, body: reply });
+    await submit();
+    act(() => void app!.store.dispatch(push(historyTabPath(1))));
+
+    await waitFor(() => expect(references()).toEqual(rows.map((id) => `TRANS NO : TR${id}`)));
+    // long enough for a call that should not come
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(historyCalls()).toBe(calls);
+    expect(references()).toEqual(rows.map((id) => `TRANS NO : TR${id}`));
   });
 });

@@ -1,4 +1,4 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useSettings } from '@/config/SettingsContext';
 import { Contract } from '@/core/api/endpoints';
@@ -6,6 +6,7 @@ import { HttpStatus } from '@/core/api/HttpStatus';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { ApiReply, RequestResult } from '@/core/api/types';
 import type { ContractRecord } from '@/features/contracts/contracts';
+import { resetHistoryPages } from '@/features/transactions/queries';
 import { Routes, type RouteState } from '@/shell/routes';
 import { useNavigate } from '@/shell/routing/navigation';
 import { useMainModal, useModal } from '@/ui/hosts';
@@ -156,7 +157,6 @@ export function handOffOf(channel: unknown, reply: ApiReply<unknown> | null): Ha
 /** An accepted reply without the data the payment screens need. */
 export const MALFORMED_ACCEPTED_MESSAGE = 'เกิดข้อผิดพลาดบางประการ\nกรุณาทำรายการอีกครั้ง';
 
-
 /**
  * The one payment request of the app: sends `Contract.SetInterest`, explains every refusal and
  * hands an accepted payment over to the screen of its gateway. One request at a time: a call
@@ -171,8 +171,14 @@ export function useContractSetInterest(): ContractSetInterestApi {
   const mainModal = useMainModal();
   const codePush = useCodePush();
   const { sync } = codePush;
+  const queryClient = useQueryClient();
   const { mutateAsync, isPending } = useMutation({
     mutationFn: (body: SetInterestRequest) => Contract.SetInterest<SetInterestReply['payload']>(body),
+    // an accepted request is a new transaction: the history's cached pages no longer hold it
+    // (also when the calling screen has closed meanwhile)
+    onSuccess: (result) => {
+      if (isSuccess(replyOf(result))) void resetHistoryPages(queryClient);
+    },
   });
 
   const inFlight = useRef<Promise<SetInterestResult> | null>(null);

@@ -12,6 +12,7 @@ import {
   isEndReached,
   rowTarget,
 } from './history';
+import { isHistoryPageKey, transactionQueryKey } from './queries';
 import { parseTransactionContract, type TransactionRecord } from './types';
 
 describe('history tabs', () => {
@@ -174,5 +175,18 @@ describe('isEndReached', () => {
     [{ offset: 0, viewport: 500, content: 0 }, false],
   ])('%j: %s', (metrics, reached) => {
     expect(isEndReached(metrics)).toBe(reached);
+  });
+});
+
+describe('the keys dropped after a payment', () => {
+  it.each([
+    ['a page of the interest tab', historyPageQuery(1, TransactionType.Interest).queryKey, true],
+    ['a later page of the increase tab', historyPageQuery(3, TransactionType.Increase).queryKey, true],
+    ['one transaction by a numeric id', transactionQueryKey(90001), false],
+    ['one transaction by a text id', transactionQueryKey('90001'), false],
+    ["the home screen's approved increases", ['contract-history', 'approved-increase'], false],
+    ['another family', ['promotion-get', 1], false],
+  ])('%s: %s', (_name, key, page) => {
+    expect(isHistoryPageKey(key)).toBe(page);
   });
 });

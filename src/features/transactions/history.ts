@@ -57,7 +57,10 @@ export const historyPageBody = (
 
 export type HistoryResult = RequestResult<unknown>;
 
-/** One page of a tab under "contract-history", the page and the tab's text; the cache holds the call's result. */
+/**
+ * One page of a tab under "contract-history", the page and the tab's text; the cache holds the
+ * call's result. `resetHistoryPages` drops them all after a payment.
+ */
 export const historyPageQuery = (page: number, tab: TransactionType) =>
   queryOptions({
     queryKey: [CONTRACT_HISTORY_KEY, page, historyTabText(tab)] as const,

@@ -1,4 +1,10 @@
-import { useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import {
+  useQuery,
+  type QueryClient,
+  type QueryKey,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { Contract } from '@/core/api/endpoints';
 import { payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
@@ -7,6 +13,23 @@ import { isRecord } from '@/core/records';
 
 /** The query family of `Contract.History` replies: the history pages and single transactions. */
 export const TRANSACTION_HISTORY_QUERY = 'contract-history';
+
+/**
+ * Whether a key is a page of the history list, ["contract-history", page, tab text]. A single
+ * transaction is keyed by its id as text and the home screen's approved increases by a word, so
+ * neither is one.
+ */
+export const isHistoryPageKey = (key: QueryKey): boolean =>
+  key[0] === TRANSACTION_HISTORY_QUERY && typeof key[1] === 'number';
+
+/**
+ * Drops every cached page of the history list after a payment or a principal change, so that the
+ * list asks the server again when it next shows (a list on screen refetches at once). The single
+ * transactions of the same family, which the payment screens are polling, stay as they are.
+ */
+export function resetHistoryPages(queryClient: QueryClient): Promise<void> {
+  return queryClient.resetQueries({ predicate: (query) => isHistoryPageKey(query.queryKey) });
+}
 
 /** What the cache keeps for a `Contract.History` call: the reply or the failure, never a rejection. */
 export type TransactionHistoryResult = RequestResult<TransactionHistoryPayload>;

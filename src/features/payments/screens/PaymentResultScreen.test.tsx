@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transactionQueryKey } from '@/features/transactions/queries';
@@ -13,6 +13,10 @@ import {
   UNPAID,
 } from '@/features/transactions/test/fixtures';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
+import { historyPageQuery, historyTabPath } from '@/features/transactions/history';
+import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
+import { TransactionType } from '../enums';
+import { signInForReal } from '@/test/signIn';
 import { Routes } from '@/shell/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, makeTestApp, stopApp, type TestApp } from '@/test/testApp';
@@ -283,5 +287,70 @@ describe("PaymentResultScreen with the HTTP client's floor of 1,500 ms", () => {
     await advance(15_000);
     expect(startsSince(openedAt)).toEqual([0, 3000, 6000]);
     expect(title()).toBe('ชำระเงินสำเร็จ');
+  });
+});
+
+describe('PaymentResultScreen and the transaction history', () => {
+  const listPage = (list: unknown[]) => ({
+    status: 200,
+    description: '',
+    payload: { list, totalRecord: list.length },
+  });
+
+  it('a reply shown drops the cached history pages and keeps the polled transaction', async () => {
+    const interestPage = historyPageQuery(1, TransactionType.Interest).queryKey;
+    script(historyReply(PAID), 10);
+    await open({
+      before: (a) => {
+        a.queryClient.setQueryData(interestPage, { response: listPage([]) });
+        a.queryClient.setQueryData(['contract-history', 'approved-increase'], { response: listPage([]) });
+      },
+    });
+    expect(app.queryClient.getQueryData(interestPage)).toBeDefined();
+    await fetched(1);
+    expect(app.queryClient.getQueryData(interestPage)).toBeUndefined();
+    expect(app.queryClient.getQueryData(transactionQueryKey('90001'))).toBeDefined();
+    expect(app.queryClient.getQueryData(['contract-history', 'approved-increase'])).toBeDefined();
+  });
+
+  it("the stand-in's own payment, paid: the history shows its new row when opened again", async () => {
+    vi.useRealTimers();
+    app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME, historyTabPath(1)] });
+    const token = await signInForReal(app, holder.stub);
+    await renderRoutes(
+      app,
+      [{ path: `${Routes.TRANSACTIONLIST}/:tab`, element: <TransactionListScreen /> }, ...routes],
+      { afterRestore: true },
+    );
+    const references = () => screen.queryAllByTestId('transaction-reference').map((n) => n.textContent);
+    await waitFor(() => expect(references().length).toBeGreaterThan(0));
+    const before = references();
+
+    const post = (path: string, body: unknown, auth = true) =>
+      fetch(`${holder.stub.mainUrl}${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(auth ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      }).then((r) => r.json() as Promise<{ payload: { id: number } }>);
+    const accepted = await post('/api/Contract/SetInterest', {
+      velistoId: 1004,
+      changePrinciple: 0,
+      paymentGateway: 2,
+      pro_id: null,
+      version: 1,
+    });
+    const { id } = accepted.payload;
+    await post('/__control/mark-paid', { transactionId: id }, false);
+
+    act(() => void app.store.dispatch(push(Routes.PAYMENTRESULT, paymentResultState(id))));
+    await waitFor(() => expect(title()).toBe('ชำระเงินสำเร็จ'));
+    const reference = screen.getByTestId('trans-no').textContent!.replace('TRANS NO : ', '');
+    expect(before).not.toContain(`TRANS NO : ${reference}`);
+
+    act(() => void app.store.dispatch(push(historyTabPath(1))));
+    await waitFor(() => expect(references()[0]).toBe(`TRANS NO : ${reference}`));
   });
 });

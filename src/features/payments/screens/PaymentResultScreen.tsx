@@ -1,8 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { LineLoader } from '@/features/contracts/components/LineLoader';
 import { EReceipt } from '@/features/transactions/components/EReceipt';
+import { resetHistoryPages } from '@/features/transactions/queries';
 import { reportPictureSave } from '@/features/transactions/savedPictureToast';
 import { useSaveViewToImage } from '@/features/transactions/useSaveViewToImage';
 import { Routes } from '@/shell/routes';
@@ -49,6 +51,12 @@ export function PaymentResultScreen() {
   const check = usePaymentResultPoll(id);
   const { transaction, checking, hasReply } = check;
   const { viewRef, saveViewToImage } = useSaveViewToImage();
+  const queryClient = useQueryClient();
+
+  // what a reply says about the payment (paid, renewed) is news to the history's cached pages
+  useEffect(() => {
+    if (hasReply) void resetHistoryPages(queryClient);
+  }, [hasReply, transaction, queryClient]);
 
   // one e-receipt for each distinct renewed contract seen while the screen is open
   const receiptFor = check.renewed ? String(transaction.newJsonContract) : null;

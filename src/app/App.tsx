@@ -21,7 +21,10 @@ export function App({ app }: { app: AppContext }) {
     <SettingsProvider settings={app.settings}>
       <PlatformProvider services={app.platform}>
         <HistoryProvider history={app.baseHistory}>
-          <Provider store={app.store}>
+          {/* react-redux's development check of selectors prints the whole store, the token
+              included, when one returns a new value for the same state: it stays off here (the
+              tests fail on that warning instead, see src/test/setup.ts) */}
+          <Provider store={app.store} stabilityCheck="never">
             <PersistGate persistor={app.persistor} loading={null}>
               <QueryClientProvider client={app.queryClient}>
                 <ThemeProvider>

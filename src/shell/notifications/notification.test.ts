@@ -17,6 +17,10 @@ import {
   storeToken,
 } from './notification';
 import { COUNT_UNREAD, GET, items, notificationOf, pageReply, pagesAsked } from './test/helpers';
+import type { NotificationRecord } from './notification';
+
+/** The numbers `from` to `to`. */
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 const stubbed = withTestStub();
 let app: TestApp;
@@ -57,6 +61,38 @@ describe('notification reducer', () => {
     expect(state.list.map((n) => n.id)).toEqual(expectedIds);
     expect(state.total).toBe(total);
     expect(state.countUnread).toBe(0);
+  });
+
+  it.each([
+    // the inbox grew by one at its head: page 2 begins with the last row of page 1
+    ['begins with the last row held', items(10, 19), range(1, 19), 1],
+    // it grew by ten: page 2 is page 1 again
+    ['holds only rows already listed', items(1, 10), range(1, 10), 10],
+    [
+      'names a listed row by its id as text',
+      [{ ...items(10, 10)[0], id: '10' }, ...items(11, 12)],
+      range(1, 12),
+      1,
+    ],
+    ['repeats a row within itself', [...items(11, 12), ...items(12, 12)], range(1, 12), 1],
+  ])('a further page that %s appends only the rows not listed yet', (_name, list, expectedIds, repeated) => {
+    let state = reducer(initialState, listFetched({ list: items(1, 10), totalRecord: 25 }));
+    state = reducer(state, moreListFetched({ list, totalRecord: 26 }));
+    expect(state.list.map((n) => n.id)).toEqual(expectedIds);
+    expect(new Set(state.list.map((n) => String(n.id))).size).toBe(state.list.length);
+    expect(state.repeated).toBe(repeated);
+    expect(state.total).toBe(25);
+  });
+
+  it('rows without an id are all kept; a first page starts the count of repeated rows again', () => {
+    const noId = { ...items(1, 1)[0], id: undefined } as unknown as NotificationRecord;
+    let state = reducer(initialState, listFetched({ list: [noId, ...items(1, 2)], totalRecord: 30 }));
+    state = reducer(state, moreListFetched({ list: [noId, ...items(2, 3)] }));
+    expect(state.list.map((n) => n.id)).toEqual([undefined, 1, 2, undefined, 3]);
+    expect(state.repeated).toBe(1);
+    state = reducer(state, listFetched({ list: items(100, 109), totalRecord: 31 }));
+    expect(state).toMatchObject({ repeated: 0, total: 31 });
+    expect(state.list.map((n) => n.id)).toEqual(range(100, 109));
   });
 
   it.each([
@@ -113,6 +149,58 @@ describe('inbox paging', () => {
     expect(ids()).toEqual([...Array(25).keys()].map((i) => i + 1));
     expect(notificationOf(app).total).toBe(25);
   });
+
+  /** A new notification at the head of the demo customer's inbox, through the stand-in's test route. */
+  async function notify(title: string): Promise<number> {
+    const reply = await fetch(`${stubbed.stub.mainUrl}/__control/notify`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ title, body: `${title}: รายละเอียด` }),
+    });
+    return ((await reply.json()) as { notification: { id: number } }).notification.id;
+  }
+  const more = async () => {
+    const before = receivedOn(stubbed.stub, GET).length;
+    app.store.dispatch(fetchMoreList());
+    await until(() => receivedOn(stubbed.stub, GET).length > before);
+    await idle(fetchMoreList.type);
+  };
+  const unique = () => new Set(ids().map(String)).size === ids().length;
+
+  it.each([
+    ['one notification', 1, [1, 2, 3]],
+    // the second page is then the first one again
+    ['ten notifications', 10, [1, 2, 3, 4]],
+  ])(
+    '%s arriving between two pages: every row listed once, and the next first page brings them',
+    async (_name, arriving, pages) => {
+      await startApp();
+      app.store.dispatch(fetchList());
+      await stateMatches(app, () => notificationOf(app).list.length === 10);
+      await idle(fetchList.type);
+      const total = notificationOf(app).total;
+      expect(total).toBeGreaterThan(20);
+
+      const arrived: number[] = [];
+      for (let i = 1; i <= arriving; i++) arrived.push(await notify(`ใหม่ ${i}`));
+      for (let i = 2; i <= pages.length; i++) {
+        await more();
+        expect(unique()).toBe(true);
+      }
+      expect(notificationOf(app).list).toHaveLength(total);
+      // everything held: nothing more is asked
+      const loadersBefore = countOf('loaders/loading');
+      app.store.dispatch(fetchMoreList());
+      expect(countOf('loaders/loading')).toBe(loadersBefore);
+      expect(pagesAsked(stubbed.stub)).toEqual(pages);
+      expect(ids().filter((id) => arrived.includes(id as number))).toEqual([]);
+
+      app.store.dispatch(fetchList());
+      await stateMatches(app, () => notificationOf(app).list[0]?.id === arrived.at(-1));
+      expect(notificationOf(app)).toMatchObject({ total: total + arriving, repeated: 0 });
+      expect(unique()).toBe(true);
+    },
+  );
 
   it('lays the payload fields over the page body', async () => {
     await startApp();

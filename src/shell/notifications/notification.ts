@@ -36,12 +36,24 @@ export interface NotificationSliceState {
   token: string;
   /** the unread count of the home screen's bell */
   countUnread: number;
+  /**
+   * rows the server listed that were already in `list` and were left out (the inbox grew at its
+   * head between two pages, so a page began with rows of the one before); the next page follows
+   * on from every row received, kept or not
+   */
+  repeated: number;
 }
 
 export const name = 'notification';
 export const PAGE_SIZE = 10;
 
-export const initialState: NotificationSliceState = { list: [], total: 0, token: '', countUnread: 0 };
+export const initialState: NotificationSliceState = {
+  list: [],
+  total: 0,
+  token: '',
+  countUnread: 0,
+  repeated: 0,
+};
 
 /** A count from the server as a whole number not below 0, or null when it is not one. */
 export function countOf(value: unknown): number | null {
@@ -58,6 +70,29 @@ export function itemsOf(payload: unknown): NotificationRecord[] {
 
 const totalOf = (payload: unknown): number => (isRecord(payload) ? (countOf(payload.totalRecord) ?? 0) : 0);
 
+const hasId = (item: NotificationRecord) => item.id !== undefined && item.id !== null;
+
+/**
+ * Appends the items whose id is not listed yet (ids compare by value: "7" is 7), so every row
+ * keeps a key of its own; items without an id are always kept. Returns how many were left out.
+ */
+function appendNew(list: NotificationRecord[], items: NotificationRecord[]): number {
+  const listed = new Set(list.filter(hasId).map((item) => String(item.id)));
+  let left = 0;
+  for (const item of items) {
+    if (hasId(item)) {
+      const key = String(item.id);
+      if (listed.has(key)) {
+        left += 1;
+        continue;
+      }
+      listed.add(key);
+    }
+    list.push(item);
+  }
+  return left;
+}
+
 const slice = createSlice({
   name,
   initialState,
@@ -66,12 +101,15 @@ const slice = createSlice({
       state.token = typeof action.payload === 'string' ? action.payload : '';
     },
     listFetched(state, action: PayloadAction<unknown>) {
-      state.list = itemsOf(action.payload);
+      // the first page replaces the list, and with it brings what arrived since the last one
+      const list: NotificationRecord[] = [];
+      state.repeated = appendNew(list, itemsOf(action.payload));
+      state.list = list;
       state.total = totalOf(action.payload);
       state.countUnread = 0;
     },
     moreListFetched(state, action: PayloadAction<unknown>) {
-      state.list.push(...itemsOf(action.payload));
+      state.repeated += appendNew(state.list, itemsOf(action.payload));
     },
     countUnread(state, action: PayloadAction<number>) {
       const count = countOf(action.payload);
@@ -136,10 +174,19 @@ function* fetchListWorker(action: ReturnType<typeof fetchList>) {
  */
 export const nextPageOf = (held: number): number => Math.ceil(held / PAGE_SIZE) + 1;
 
+/**
+ * A notification that arrives while the inbox is paged pushes every row one place down the
+ * server's pages: the next page then begins with a row already listed, which is left out, and
+ * the new one shows with the next first page (a pull, or the inbox opened again). The page
+ * asked counts the rows left out as well, so a page that brought only rows already listed is
+ * not asked for again.
+ */
 function* fetchMoreListWorker(action: ReturnType<typeof fetchMoreList>) {
-  const { list, total }: NotificationSliceState = yield select((s: WithNotification) => s.notification);
+  const { list, total, repeated }: NotificationSliceState = yield select(
+    (s: WithNotification) => s.notification,
+  );
   if (list.length >= total) return;
-  const body = { size: PAGE_SIZE, page: nextPageOf(list.length), ...extraFields(action.payload) };
+  const body = { size: PAGE_SIZE, page: nextPageOf(list.length + repeated), ...extraFields(action.payload) };
   const result: RequestResult = yield call(loadingCall, action.type, Notification.Get, body);
   const reply = replyOf(result);
   if (isSuccess(reply)) yield put(moreListFetched(reply?.payload));

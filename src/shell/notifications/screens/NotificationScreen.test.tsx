@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
@@ -146,5 +146,70 @@ describe('NotificationScreen', () => {
     expect(pagesAsked(stubbed.stub)).toEqual([1, 2, 1]);
     expect(notificationOf(app)).toMatchObject({ total: 18 });
     expect(notificationOf(app).list).toHaveLength(10);
+  });
+
+  it('a notification that arrives between two pages shows once, and at the top after a pull', async () => {
+    const errors = vi.spyOn(console, 'error');
+    try {
+      await open({ strict: true });
+      await idle(fetchList.type);
+      const total = notificationOf(app).total;
+      const rowIds = () =>
+        screen.queryAllByTestId(/^notification-row-/).map((n) => n.getAttribute('data-testid'));
+
+      const reply = await fetch(`${stubbed.stub.mainUrl}/__control/notify`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ title: 'แจ้งเตือนใหม่ล่าสุด', body: 'เพิ่งมาถึง' }),
+      });
+      const { notification } = (await reply.json()) as { notification: { id: number } };
+
+      scrollTo(500, 1000);
+      // the second page begins with the last row of the first, which is not listed again
+      await stateMatches(app, () => notificationOf(app).list.length >= 19);
+      await idle(fetchMoreList.type);
+      expect(notificationOf(app).list).toHaveLength(19);
+      scrollTo(1500, 2000);
+      await stateMatches(app, () => notificationOf(app).list.length >= total);
+      await idle(fetchMoreList.type);
+      expect(notificationOf(app).list).toHaveLength(total);
+      expect(pagesAsked(stubbed.stub)).toEqual([1, 2, 3]);
+      await until(() => rowIds().length === total);
+      expect(new Set(rowIds()).size).toBe(total);
+      expect(screen.queryByText('แจ้งเตือนใหม่ล่าสุด')).toBeNull();
+
+      act(() => pull());
+      expect(await screen.findByText('แจ้งเตือนใหม่ล่าสุด')).toBeTruthy();
+      expect(rowIds()[0]).toBe(`notification-row-${notification.id}`);
+      expect(new Set(rowIds()).size).toBe(rowIds().length);
+      const keyWarnings = errors.mock.calls.filter((args) => String(args[0]).includes('same key'));
+      expect(keyWarnings).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
+  it('a row without an id gets a key of its own, apart from the ids', async () => {
+    const errors = vi.spyOn(console, 'error');
+    try {
+      const [first, second] = items(1, 2);
+      scriptReply(stubbed.stub, {
+        path: GET,
+        body: pageReply(
+          [
+            { ...first, id: undefined },
+            { ...second, id: 0 },
+          ],
+          2,
+        ),
+      });
+      await open();
+      expect(await screen.findByText('เรื่องที่ 1')).toBeTruthy();
+      expect(screen.getByText('เรื่องที่ 2')).toBeTruthy();
+      const keyWarnings = errors.mock.calls.filter((args) => String(args[0]).includes('same key'));
+      expect(keyWarnings).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 });

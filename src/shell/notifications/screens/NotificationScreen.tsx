@@ -22,8 +22,9 @@ const selectMoreLoading = selectLoading(fetchMoreList.type);
 /** How close to the end of the list, in visible heights, the next page is asked for. */
 export const END_THRESHOLD = 0.5;
 
+// The list holds each id once; a row without an id is keyed by its place, apart from the ids.
 const keyOf = (item: NotificationRecord, index: number) =>
-  `item_${item?.id !== undefined && item?.id !== null ? String(item.id) : index}`;
+  item?.id !== undefined && item?.id !== null ? `item_${String(item.id)}` : `item-at_${index}`;
 
 /**
  * The next page is asked for once the list is scrolled to within half a visible height of its

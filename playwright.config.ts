@@ -2,16 +2,22 @@ import { defineConfig } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 import { freePorts } from './e2e/ports';
 
-// Ports of the stand-in: MIRAVEL_E2E_PORT / MIRAVEL_E2E_BOOKING_PORT when set, otherwise two free
-// ports asked of the OS. The runner evaluates this file first and writes the choice into
+// Ports of the stand-in: MIRAVEL_E2E_PORT / MIRAVEL_E2E_BOOKING_PORT / MIRAVEL_E2E_GATEWAY_PORT
+// when set, otherwise free ports asked of the OS. The runner evaluates this file first and writes the choice into
 // process.env; the worker processes inherit it and evaluate this file again, so they all agree.
-if (!process.env.MIRAVEL_E2E_PORT || !process.env.MIRAVEL_E2E_BOOKING_PORT) {
-  const [main, booking] = freePorts(2);
+if (
+  !process.env.MIRAVEL_E2E_PORT ||
+  !process.env.MIRAVEL_E2E_BOOKING_PORT ||
+  !process.env.MIRAVEL_E2E_GATEWAY_PORT
+) {
+  const [main, booking, gateway] = freePorts(3);
   process.env.MIRAVEL_E2E_PORT ??= String(main);
   process.env.MIRAVEL_E2E_BOOKING_PORT ??= String(booking);
+  process.env.MIRAVEL_E2E_GATEWAY_PORT ??= String(gateway);
 }
 const port = Number(process.env.MIRAVEL_E2E_PORT);
 const bookingPort = Number(process.env.MIRAVEL_E2E_BOOKING_PORT);
+const gatewayPort = Number(process.env.MIRAVEL_E2E_GATEWAY_PORT);
 const baseURL = `http://127.0.0.1:${port}`;
 
 const CI = !!process.env.CI;
@@ -39,7 +45,7 @@ export default defineConfig({
   },
   // Builds the app once, then the stand-in (test mode: /__control/ routes) serves dist/ and the APIs.
   webServer: {
-    command: `npm run build && node --import tsx api-stub/main.ts --test --port ${port} --booking-port ${bookingPort}`,
+    command: `npm run build && node --import tsx api-stub/main.ts --test --port ${port} --booking-port ${bookingPort} --gateway-port ${gatewayPort}`,
     url: baseURL,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -60,7 +60,14 @@ export default defineConfig(({ mode }) => {
     build: {
       sourcemap: false,
       chunkSizeWarningLimit: 2000,
-      rolldownOptions: { moduleTypes: { '.js': 'jsx' } },
+      rolldownOptions: {
+        moduleTypes: { '.js': 'jsx' },
+        // the app, and the web view's host page, which another origin serves beside it
+        input: {
+          main: fileURLToPath(new URL('./index.html', import.meta.url)),
+          webviewHost: fileURLToPath(new URL('./webview-host.html', import.meta.url)),
+        },
+      },
     },
   };
 });

@@ -27,6 +27,8 @@ export interface StubContext {
   /** address of the main API (and of the pictures it serves), e.g. http://127.0.0.1:4510 */
   mainUrl(): string;
   bookingUrl(): string;
+  /** address of the web gateway's stand-in, a server of its own as a real gateway is */
+  gatewayUrl(): string;
   /** preHandler for calls that need `Authorization: Bearer <token>` of a signed-in customer */
   requireCustomer(request: FastifyRequest, reply: FastifyReply): Promise<void>;
   payments: PaymentSettings;

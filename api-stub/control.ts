@@ -8,7 +8,15 @@ import {
   RECEIVER_ACCOUNT_PRESETS,
   type ReceiverAccountEntry,
 } from './data/receiverAccounts.ts';
-import type { ForcedRefusal, LoggedRequest, ScriptedReply, ServerName, StubState } from './state.ts';
+import {
+  GATEWAY_MOVE_ONS,
+  type ForcedRefusal,
+  type GatewayMoveOn,
+  type LoggedRequest,
+  type ScriptedReply,
+  type ServerName,
+  type StubState,
+} from './state.ts';
 import { findTransaction, markPaid, PAYSOLUTION_CHANNELS } from './transactions.ts';
 
 export const CONTROL_PREFIX = '/__control';
@@ -157,7 +165,10 @@ export function parseScript(input: unknown): ScriptedReply {
     'path must be a path without query',
   );
   check(method === undefined || method === 'GET' || method === 'POST', 'method must be "GET" or "POST"');
-  check(server === 'main' || server === 'booking', 'server must be "main" or "booking"');
+  check(
+    server === 'main' || server === 'booking' || server === 'gateway',
+    'server must be "main", "booking" or "gateway"',
+  );
   check(
     typeof times === 'number' && Number.isInteger(times) && times >= 1,
     'times must be a whole number >= 1',
@@ -204,7 +215,11 @@ export const RECEIVER_ACCOUNT_CLOSED_TEXT =
 
 function applyScenario(state: StubState, input: unknown): void {
   check(isRecord(input), 'body must be an object');
-  const { version, splash, maintenance, paymentClosed, receiverAccountClosed } = input;
+  const { version, splash, maintenance, paymentClosed, receiverAccountClosed, gatewayMoveOn } = input;
+  check(
+    gatewayMoveOn === undefined || GATEWAY_MOVE_ONS.includes(gatewayMoveOn as never),
+    `gatewayMoveOn must be one of ${GATEWAY_MOVE_ONS.join(', ')}`,
+  );
   check(
     paymentClosed === undefined || paymentClosed === null || typeof paymentClosed === 'string',
     'paymentClosed must be the opening hours as text, or null',
@@ -227,6 +242,7 @@ function applyScenario(state: StubState, input: unknown): void {
     splash === undefined || SPLASH_SCENARIOS.includes(splash as never),
     `splash must be one of ${SPLASH_SCENARIOS.join(', ')}`,
   );
+  if (gatewayMoveOn !== undefined) state.scenario.gatewayMoveOn = gatewayMoveOn as GatewayMoveOn;
   if (version !== undefined) state.scenario.version = version as (typeof VERSION_SCENARIOS)[number];
   if (splash !== undefined) state.scenario.splash = splash as (typeof SPLASH_SCENARIOS)[number];
   if (maintenance !== undefined) state.scenario.maintenance = maintenance as string | null;

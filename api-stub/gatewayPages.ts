@@ -71,13 +71,65 @@ function summary(s: PaymentSummary): string {
 }
 
 /**
- * Posts the form with fetch and then goes where the server says; without scripts the form is
- * posted as usual and the server answers with the next page or a redirect.
+ * How a gateway page moves on once the customer has paid, as real gateways do: `script` sets
+ * `window.location.href`; `form` posts an auto-submitted form to a page of the gateway that
+ * redirects; `link` follows a link; `app-link` (the K-Plus app) hands its return link to the app
+ * it came from and closes.
  */
-const SUBMIT_SCRIPT = (config: { action: string }) => `
+export type MoveOn = 'script' | 'form' | 'link' | 'app-link';
+
+/**
+ * The name of the browser channel on which a page of the app's origin hands a link to the app,
+ * as a phone delivers an app link from another app. It must match the app's own.
+ */
+export const APP_LINK_CHANNEL = 'miravel-app-links';
+
+/**
+ * Posts the form with fetch (the pay call) and then moves on to where the server says, the way
+ * `moveOn` says; without scripts the form is posted as usual and the server answers with the
+ * next page or a redirect.
+ */
+const SUBMIT_SCRIPT = (config: { action: string; moveOn: MoveOn; channel: string }) => `
 (function () {
   var config = ${scriptData(config)};
   var form = document.getElementById('pay');
+  function moveOn(reply) {
+    var next = reply.next;
+    if (config.moveOn === 'script') {
+      window.location.href = next;
+    } else if (config.moveOn === 'form' && reply.finish) {
+      var post = document.createElement('form');
+      post.method = 'post';
+      post.action = reply.finish.action;
+      Object.keys(reply.finish.fields || {}).forEach(function (name) {
+        var input = document.createElement('input');
+        input.type = 'hidden';
+        input.name = name;
+        input.value = String(reply.finish.fields[name]);
+        post.appendChild(input);
+      });
+      document.body.appendChild(post);
+      post.submit();
+    } else if (config.moveOn === 'app-link') {
+      var sent = false;
+      try {
+        var channel = new BroadcastChannel(config.channel);
+        channel.postMessage({ type: 'link', url: next });
+        channel.close();
+        sent = true;
+      } catch (e) {
+        sent = false;
+      }
+      document.getElementById('back').hidden = false;
+      document.getElementById('back').href = next;
+      if (sent) setTimeout(function () { window.close(); }, 300);
+    } else {
+      var link = document.createElement('a');
+      link.href = next;
+      document.body.appendChild(link);
+      link.click();
+    }
+  }
   form.addEventListener('submit', function (event) {
     event.preventDefault();
     var data = { key: form.elements.key.value };
@@ -91,14 +143,8 @@ const SUBMIT_SCRIPT = (config: { action: string }) => `
       headers: { 'Content-Type': 'application/json', 'Accept': 'application/json' },
       body: JSON.stringify(data)
     }).then(function (response) { return response.json(); }).then(function (reply) {
-      // a link, as a gateway's own page moves on: a web view asks its app about links
-      if (reply && typeof reply.next === 'string') {
-        var next = document.createElement('a');
-        next.href = reply.next;
-        document.body.appendChild(next);
-        next.click();
-      }
-      else throw new Error('no next page');
+      if (!reply || typeof reply.next !== 'string') throw new Error('no next page');
+      moveOn(reply);
     }).catch(function () {
       Array.prototype.forEach.call(form.querySelectorAll('button'), function (b) { b.disabled = false; });
       document.getElementById('error').textContent = 'ไม่สามารถทำรายการได้ กรุณาลองใหม่อีกครั้ง';
@@ -111,6 +157,7 @@ export interface GatewayPageInput extends PaymentSummary {
   action: string;
   key: string;
   channels: ReadonlyArray<[code: string, name: string]>;
+  moveOn: Exclude<MoveOn, 'app-link'>;
 }
 
 /** The web gateway's payment page: the means of payment and the "ชำระเงิน" button. */
@@ -133,11 +180,16 @@ ${channels}
   <p id="error" class="note" role="alert"></p>
 </form>
 <p class="note">หน้าชำระเงินจำลองของ Paysolution</p>`;
-  return page('Paysolution', '#1b4f9c', body, SUBMIT_SCRIPT({ action: input.action }));
+  return page(
+    'Paysolution',
+    '#1b4f9c',
+    body,
+    SUBMIT_SCRIPT({ action: input.action, moveOn: input.moveOn, channel: APP_LINK_CHANNEL }),
+  );
 }
 
 /** The K-Plus stand-in: pay or cancel, then back to the app by its link. */
-export function kplusPage(input: Omit<GatewayPageInput, 'channels'>): string {
+export function kplusPage(input: Omit<GatewayPageInput, 'channels' | 'moveOn'>): string {
   const body = `${summary(input)}
 <form id="pay" method="post" action="${escapeHtml(input.action)}">
   <input type="hidden" name="key" value="${escapeHtml(input.key)}">
@@ -145,8 +197,14 @@ export function kplusPage(input: Omit<GatewayPageInput, 'channels'>): string {
   <button type="submit" name="result" value="cancel" class="secondary">ยกเลิก</button>
   <p id="error" class="note" role="alert"></p>
 </form>
+<p><a id="back" hidden>กลับสู่แอป Miravel</a></p>
 <p class="note">หน้าจำลองแอป K PLUS</p>`;
-  return page('K PLUS', '#00a950', body, SUBMIT_SCRIPT({ action: input.action }));
+  return page(
+    'K PLUS',
+    '#00a950',
+    body,
+    SUBMIT_SCRIPT({ action: input.action, moveOn: 'app-link', channel: APP_LINK_CHANNEL }),
+  );
 }
 
 /** A page with a message and, when given, a link onward. */

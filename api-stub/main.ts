@@ -1,16 +1,17 @@
 // Starts the stand-in servers for the demo or for tests:
-//   node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--static DIR]
+//   node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--gateway-port G] [--static DIR]
 //     [--return-host HOST] [--qr-paid-after SECONDS]
 import { existsSync } from 'node:fs';
 import { DEMO_CUSTOMER } from './data/seed.ts';
 import { HOST_PATTERN } from './routes/gateway.ts';
 import { DEFAULT_QR_PAID_AFTER_MS, DEFAULT_STATIC_DIR, startStub } from './server.ts';
 
-const USAGE = `usage: node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--static DIR]
+const USAGE = `usage: node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--gateway-port G] [--static DIR]
          [--return-host HOST] [--qr-paid-after SECONDS]
   --test            add the /__control/ routes (reset, scripted replies, request log)
   --port N          main API and web app port (default 4510, or MIRAVEL_PORT)
   --booking-port M  booking API port (default 4511, or MIRAVEL_BOOKING_PORT)
+  --gateway-port G  web payment gateway port (default 4512, or MIRAVEL_GATEWAY_PORT)
   --static DIR      the built web app to serve (default dist/ of the repository)
   --return-host HOST
                     host[:port] of the web gateway's return address http://HOST/payment/complete
@@ -25,6 +26,7 @@ interface Cli {
   test: boolean;
   port: number;
   bookingPort: number;
+  gatewayPort: number;
   staticDir?: string;
   returnHost?: string;
   /** ms; null: never by itself; undefined: the server's default */
@@ -69,6 +71,7 @@ function parseArgs(argv: string[]): Cli {
     test: false,
     port: parsePort(process.env.MIRAVEL_PORT || '4510', 'MIRAVEL_PORT'),
     bookingPort: parsePort(process.env.MIRAVEL_BOOKING_PORT || '4511', 'MIRAVEL_BOOKING_PORT'),
+    gatewayPort: parsePort(process.env.MIRAVEL_GATEWAY_PORT || '4512', 'MIRAVEL_GATEWAY_PORT'),
   };
   const { MIRAVEL_PAYMENT_RETURN_HOST: envHost, MIRAVEL_QR_PAID_AFTER: envQr } = process.env;
   if (envHost) cli.returnHost = parseHost(envHost, 'MIRAVEL_PAYMENT_RETURN_HOST');
@@ -84,6 +87,9 @@ function parseArgs(argv: string[]): Cli {
         break;
       case '--booking-port':
         cli.bookingPort = parsePort(argv[++i], arg);
+        break;
+      case '--gateway-port':
+        cli.gatewayPort = parsePort(argv[++i], arg);
         break;
       case '--static': {
         const dir = argv[++i];
@@ -115,6 +121,7 @@ async function run() {
   const stub = await startStub({
     port: cli.port,
     bookingPort: cli.bookingPort,
+    gatewayPort: cli.gatewayPort,
     test: cli.test,
     staticDir,
     log: true,
@@ -145,6 +152,7 @@ async function run() {
     'Miravel stand-in servers',
     `  open:         ${stub.mainUrl}`,
     `  booking API:  ${stub.bookingUrl}`,
+    `  web gateway:  ${stub.gatewayUrl}`,
     `  demo sign-in: ${DEMO_CUSTOMER.phoneNumber} (or ${DEMO_CUSTOMER.email}), password ${DEMO_CUSTOMER.password}`,
   ];
   if (!existsSync(staticDir))

@@ -73,22 +73,58 @@ describe('the web gateway page', () => {
 
   it('sent as HTML text, posts to the whole address and its pay button leads to the return address', async () => {
     const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
-    expect(html).toContain(`action="${ctx.stub.mainUrl}/gateway/paysolution/${id}"`);
+    expect(html).toContain(`action="${ctx.stub.gatewayUrl}/gateway/paysolution/${id}"`);
     // what the page script does with the pay button
-    const paid = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, {
+    const paid = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, {
       body: { key: keyIn(html!), cardType: 'M' },
       headers: { accept: 'application/json' },
     });
-    expect(paid.body).toEqual({ next: `${ctx.stub.mainUrl}/payment/complete` });
+    expect(paid.body).toMatchObject({ next: `${ctx.stub.mainUrl}/payment/complete` });
     const record = await transaction(ctx.stub, ctx.tokens.demo, id);
     expect(record).toMatchObject({ cardType: 'M', paymentAmount: 1250 });
     expect(record.newJsonContract).not.toBeNull();
   });
 
+  it.each(['script', 'form', 'link'] as const)(
+    "moves on as the scenario says (%s), always on the gateway's own server",
+    async (moveOn) => {
+      await control(ctx.stub, '/scenario', { gatewayMoveOn: moveOn });
+      const { html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+      expect(html).toContain(`"moveOn":"${moveOn}"`);
+      expect(ctx.stub.gatewayUrl).not.toBe(ctx.stub.mainUrl);
+    },
+  );
+
+  it('ends a payment posted by a form with a redirect to the return address, once it is paid', async () => {
+    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+    const key = keyIn(html!);
+    const finish = (body: Record<string, string>) =>
+      fetch(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}/finish?merchant=https://www.velisto.example`, {
+        method: 'POST',
+        body: new URLSearchParams(body),
+        redirect: 'manual',
+      });
+    expect((await finish({ key })).status).toBe(409);
+    const paid = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, {
+      body: { key, cardType: 'M' },
+      headers: { accept: 'application/json' },
+    });
+    const { finish: form } = paid.body as { finish: { action: string; fields: Record<string, string> } };
+    // a gateway address the web view loads: it carries an https address
+    expect(form.action).toBe(
+      `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}/finish?merchant=https://www.velisto.example`,
+    );
+    expect(form.fields).toEqual({ key });
+    expect((await finish({ key: 'wrong' })).status).toBe(404);
+    const done = await finish(form.fields);
+    expect(done.status).toBe(303);
+    expect(done.headers.get('location')).toBe(`${ctx.stub.mainUrl}/payment/complete`);
+  });
+
   it('served at its own address, shows the pay button and redirects to the return address once paid', async () => {
     const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     const key = keyIn(html!);
-    const address = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
+    const address = `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`;
     const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
     expect(shown.status).toBe(200);
     expect(await shown.text()).toContain('>ชำระเงิน</button>');
@@ -124,11 +160,11 @@ describe('the web gateway page', () => {
   ])('returns to %s', async (_case, headers, expected) => {
     const port = new URL(ctx.stub.mainUrl).port;
     const { id, html } = await payFrom(ctx.stub, ctx.tokens.demo, headers(port), 1001);
-    const paid = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, {
+    const paid = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, {
       body: { key: keyIn(html!) },
       headers: { accept: 'application/json' },
     });
-    expect(paid.body).toEqual({ next: `http://${expected(port)}/payment/complete` });
+    expect(paid.body).toMatchObject({ next: `http://${expected(port)}/payment/complete` });
   });
 
   it.each([
@@ -141,7 +177,7 @@ describe('the web gateway page', () => {
   ])('refuses %s: no page, no payment', async (_case, keyFor) => {
     const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     const key = await keyFor(id, keyIn(html!));
-    const address = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
+    const address = `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`;
     const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
     expect(shown.status).toBe(404);
     expect(await shown.text()).not.toContain('>ชำระเงิน</button>');
@@ -158,7 +194,7 @@ describe('the web gateway page', () => {
   it("does not take a K-Plus payment's key on the web gateway's address", async () => {
     const { id, kPlus } = await pay(ctx.stub, ctx.tokens.demo, 1001, KPLUS);
     const key = new URL(kPlus!.redirect_url).searchParams.get('key')!;
-    const posted = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, { body: { key } });
+    const posted = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, { body: { key } });
     expect(posted.httpStatus).toBe(404);
     expect((await transaction(ctx.stub, ctx.tokens.demo, id)).completedAt).toBeNull();
   });
@@ -171,7 +207,7 @@ describe('a configured return host', () => {
     const token = (await signInBoth(ctx.stub)).demo;
     const { id, html } = await pay(ctx.stub, token, 1001, PAYSOLUTION);
     const key = keyIn(html!);
-    const address = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
+    const address = `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`;
     const posted = await fetch(address, {
       method: 'POST',
       body: new URLSearchParams({ key }),

@@ -1,5 +1,5 @@
 // The local stand-in of the two company servers: the main API (which also serves the built web
-// app) and the booking API on a port of its own.
+// app) and the booking API on a port of its own; and of the web payment gateway, on a third.
 import { existsSync, readFileSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -12,7 +12,7 @@ import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from '
 import { createTokenCheck, type PaymentSettings, type RouteModule, type StubContext } from './context.ts';
 import { NOT_FOUND, refuse, Texts, transportError } from './envelope.ts';
 import { HOST_PATTERN } from './routes/gateway.ts';
-import { bookingApiRoutes, mainApiRoutes } from './routes/index.ts';
+import { bookingApiRoutes, gatewayRoutes, mainApiRoutes } from './routes/index.ts';
 import { notificationControlRoutes } from './routes/notification.ts';
 import { StubState, type ServerName } from './state.ts';
 
@@ -23,6 +23,8 @@ export interface StubOptions {
   port?: number;
   /** booking API port; 0 picks a free one (default 0) */
   bookingPort?: number;
+  /** web payment gateway port; 0 picks a free one (default 0) */
+  gatewayPort?: number;
   /** adds the /__control/ routes, the request log and scripted replies */
   test?: boolean;
   /** the built web app; undefined: dist/ of the repository when it exists; null: none */
@@ -46,6 +48,7 @@ export interface StubOptions {
 export interface RunningStub {
   mainUrl: string;
   bookingUrl: string;
+  gatewayUrl: string;
   close(): Promise<void>;
   state: StubState;
   /** how payments behave, as the options chose */
@@ -149,10 +152,12 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   const delays = new Delays();
   let mainUrl = '';
   let bookingUrl = '';
+  let gatewayUrl = '';
   const ctx: StubContext = {
     state,
     mainUrl: () => mainUrl,
     bookingUrl: () => bookingUrl,
+    gatewayUrl: () => gatewayUrl,
     requireCustomer: createTokenCheck(state),
     payments,
     later: (ms, task) => {
@@ -222,9 +227,14 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   addRoutes(booking, bookingApiRoutes, ctx);
   booking.setNotFoundHandler(async (_request, reply) => reply.code(404).send(NOT_FOUND));
 
+  const gateway = createServer('gateway', opts);
+  await addCommonParts(gateway, 'gateway', ctx, opts, delays);
+  addRoutes(gateway, gatewayRoutes, ctx);
+  gateway.setNotFoundHandler(async (_request, reply) => reply.code(404).send(NOT_FOUND));
+
   const close = async () => {
     delays.cancelAll();
-    await Promise.allSettled([main.close(), booking.close()]);
+    await Promise.allSettled([main.close(), booking.close(), gateway.close()]);
   };
 
   try {
@@ -232,10 +242,12 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
     mainUrl = `http://${host}:${(main.server.address() as AddressInfo).port}`;
     await booking.listen({ host, port: opts.bookingPort ?? 0 });
     bookingUrl = `http://${host}:${(booking.server.address() as AddressInfo).port}`;
+    await gateway.listen({ host, port: opts.gatewayPort ?? 0 });
+    gatewayUrl = `http://${host}:${(gateway.server.address() as AddressInfo).port}`;
   } catch (error) {
     await close();
     throw error;
   }
 
-  return { mainUrl, bookingUrl, close, state, payments };
+  return { mainUrl, bookingUrl, gatewayUrl, close, state, payments };
 }

@@ -50,7 +50,7 @@ describe('accepted payment requests', () => {
     expect(id).toEqual(expect.any(Number));
     expect(html).toContain('<!DOCTYPE html>');
     expect(html).toContain('>ชำระเงิน</button>');
-    expect(html).toContain(`action="${ctx.stub.mainUrl}/gateway/paysolution/${id}"`);
+    expect(html).toContain(`action="${ctx.stub.gatewayUrl}/gateway/paysolution/${id}"`);
     expect(html).toContain('1,125.00');
     expect(transaction(id)).toMatchObject({
       velistoId: 1001,
@@ -70,7 +70,7 @@ describe('accepted payment requests', () => {
 
   it('paying on the gateway page marks the transaction paid and goes to the return address', async () => {
     const { id, html } = (await setInterest(request(1001, PAYSOLUTION, 0, 501))).body.payload as Accepted;
-    const page = `${ctx.stub.mainUrl}/gateway/paysolution/${id}`;
+    const page = `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`;
     const key = keyIn(html!);
 
     const shown = await fetch(`${page}?key=${encodeURIComponent(key)}`);
@@ -105,11 +105,11 @@ describe('accepted payment requests', () => {
 
   it('answers the page script with the next address', async () => {
     const { id, html } = (await setInterest(request(1001, PAYSOLUTION))).body.payload as Accepted;
-    const reply = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, {
+    const reply = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, {
       body: { key: keyIn(html!), cardType: 'V' },
       headers: { accept: 'application/json' },
     });
-    expect(reply.body).toEqual({ next: `${ctx.stub.mainUrl}/payment/complete` });
+    expect(reply.body).toMatchObject({ next: `${ctx.stub.mainUrl}/payment/complete` });
     expect(transaction(id)).toMatchObject({ cardType: 'V', amount: 1250 });
   });
 
@@ -118,7 +118,7 @@ describe('accepted payment requests', () => {
     ['no key', () => ({})],
   ])('keeps the transaction unpaid on a post with %s', async (_case, body) => {
     const { id, html } = (await setInterest(request(1001, PAYSOLUTION))).body.payload as Accepted;
-    const reply = await call(`${ctx.stub.mainUrl}/gateway/paysolution/${id}`, { body: body(keyIn(html!)) });
+    const reply = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, { body: body(keyIn(html!)) });
     expect(reply.httpStatus).toBe(404);
     expect(transaction(id).completedAt).toBeNull();
   });
@@ -134,7 +134,7 @@ describe('accepted payment requests', () => {
 
     const key = new URL(kPlus!.redirect_url).searchParams.get('key');
     const paid = await call(`${ctx.stub.mainUrl}/gateway/kplus/${id}`, { body: { key, result: 'success' } });
-    expect(paid.body).toEqual({ next: 'miravel://payment?kplus=result&payment_status=success' });
+    expect(paid.body).toMatchObject({ next: 'miravel://payment?kplus=result&payment_status=success' });
     expect(transaction(id)).toMatchObject({ amount: 360, paymentAmount: 360, cardType: '' });
     expect(transaction(id).completedAt).not.toBeNull();
     // cancelling afterwards changes nothing

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Refusal } from './data/contracts.ts';
 import { createSeed, type Customer } from './data/seed.ts';
 
-export type ServerName = 'main' | 'booking';
+export type ServerName = 'main' | 'booking' | 'gateway';
 
 export type VersionScenario = 'ok' | 'store' | 'client';
 export type SplashScenario = 'picture' | 'none' | 'invalid';
@@ -16,7 +16,12 @@ export interface Scenario {
   paymentClosed: string | null;
   /** the closed-for-changes answer of the receiver accounts: "" open, else the message */
   receiverAccountClose: string;
+  /** how the web gateway's page moves on to the return address once paid */
+  gatewayMoveOn: GatewayMoveOn;
 }
+
+export const GATEWAY_MOVE_ONS = ['script', 'form', 'link'] as const;
+export type GatewayMoveOn = (typeof GATEWAY_MOVE_ONS)[number];
 
 /** A refusal a test has chosen for the payment request. */
 export interface ForcedRefusal {
@@ -64,6 +69,7 @@ const DEFAULT_SCENARIO: Scenario = {
   maintenance: null,
   paymentClosed: null,
   receiverAccountClose: '',
+  gatewayMoveOn: 'script',
 };
 
 const FIRST_TRANSACTION_ID = 90001;

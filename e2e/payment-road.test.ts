@@ -25,14 +25,68 @@ test('QR code: polled until the bank reports it paid, then the result and the e-
   await expectPaidWithReceipt(page);
 });
 
-test('web gateway: paid on the gateway page, whose return address ends the payment in the app', async ({
+// The gateway's page is shown through the web view's host page, in a frame of its own.
+const gatewayPage = (page: Page) => page.frameLocator('#root iframe').frameLocator('iframe');
+
+test.describe('web gateway', () => {
+  for (const [moveOn, how] of [
+    ['script', 'its script sets the location to the return address'],
+    ['form', 'an auto-submitted form reaches a page that redirects to the return address'],
+    ['link', 'it follows a link to the return address'],
+  ] as const) {
+    test(`paid on the gateway page, which moves on as ${moveOn}: ${how}`, async ({ page, control }) => {
+      await control.post('scenario', { gatewayMoveOn: moveOn });
+      await payInterest(page, control, 'channel-web-gateway');
+      await gatewayPage(page).getByRole('button', { name: 'ชำระเงิน' }).click({ timeout: 10_000 });
+      await expectPaidWithReceipt(page);
+    });
+  }
+
+  test('the gateway page has an origin of its own: no access to the app or its storage', async ({
+    page,
+    control,
+  }) => {
+    await payInterest(page, control, 'channel-web-gateway');
+    const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+    await expect
+      .poll(() => page.frames().some((f) => f.url() === 'about:srcdoc'), { timeout: 10_000 })
+      .toBe(true);
+    const inner = frame ?? page.frames().find((f) => f.url() === 'about:srcdoc');
+    const reach = await inner!.evaluate(() => {
+      const tries: Record<string, string> = {};
+      const attempt = (name: string, f: () => unknown) => {
+        try {
+          tries[name] = String(f());
+        } catch (error) {
+          tries[name] = `refused: ${(error as Error).name}`;
+        }
+      };
+      attempt('origin', () => window.origin);
+      attempt('storage', () => window.top!.localStorage.length);
+      attempt('document', () => window.top!.document.title);
+      attempt('keys', () => Object.keys(localStorage).join(','));
+      return tries;
+    });
+    const appOrigin = new URL(page.url()).origin;
+    expect(reach.origin).not.toBe(appOrigin);
+    expect(reach.storage).toMatch(/^refused/);
+    expect(reach.document).toMatch(/^refused/);
+    // its own storage, if it may have any, holds nothing of the app's
+    expect(reach.keys).toMatch(/^(|refused: SecurityError)$/);
+  });
+});
+
+test('K-Plus on a phone-sized window: the K-Plus page hands its return link to the app and closes', async ({
   page,
   control,
 }) => {
-  await payInterest(page, control, 'channel-web-gateway');
-  const gateway = page.frameLocator('#root iframe');
-  await gateway.getByRole('button', { name: 'ชำระเงิน' }).click({ timeout: 10_000 });
+  const kplus = page.waitForEvent('popup');
+  await payInterest(page, control, 'channel-k-plus');
+  const kplusPage = await kplus;
+  const closed = kplusPage.waitForEvent('close');
+  await kplusPage.getByRole('button', { name: 'ชำระเงิน' }).click();
   await expectPaidWithReceipt(page);
+  await closed;
 });
 
 test.describe('K-Plus', () => {

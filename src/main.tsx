@@ -8,16 +8,24 @@ import { createWebPlatform } from '@/platform/web';
 import '@/ui/helpers/format';
 import { installAssets } from '@/ui/installAssets';
 
-installAssets();
-const settings = readBuildSettings();
-const platform = createWebPlatform(settings);
-const app = createApp({ platform, settings });
-registerApp(app);
-AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: {} });
+/**
+ * The app runs only as the page itself. Inside a frame (a page in a web view that a server sent
+ * on to the app's address) it starts nothing and reads no storage: it would share the app's.
+ */
+function start() {
+  installAssets();
+  const settings = readBuildSettings();
+  const platform = createWebPlatform(settings);
+  const app = createApp({ platform, settings });
+  registerApp(app);
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: {} });
 
-createRoot(document.getElementById('exit-cover') as HTMLElement).render(<ExitCover platform={platform} />);
-if (settings.demo) {
-  createRoot(document.getElementById('device-panel') as HTMLElement).render(
-    <DevicePanel platform={platform} />,
-  );
+  createRoot(document.getElementById('exit-cover') as HTMLElement).render(<ExitCover platform={platform} />);
+  if (settings.demo) {
+    createRoot(document.getElementById('device-panel') as HTMLElement).render(
+      <DevicePanel platform={platform} />,
+    );
+  }
 }
+
+if (window.self === window.top) start();

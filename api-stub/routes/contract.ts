@@ -90,9 +90,7 @@ export const contractRoutes: RouteModule = (app, ctx) => {
       promotionId: promotion?.pro_id ?? null,
       receiver: increase ? usableAccount(customer.receiverAccounts) : undefined,
       returnAddress:
-        input.paymentGateway === PaymentGateway.Paysolution
-          ? returnAddress(ctx, request.headers)
-          : undefined,
+        input.paymentGateway === PaymentGateway.Paysolution ? returnAddress(ctx, request.headers) : undefined,
       now,
     });
     customer.transactions.push(entry);

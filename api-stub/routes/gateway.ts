@@ -25,6 +25,14 @@ import {
 } from '../transactions.ts';
 
 export const PAYSOLUTION_PATH = '/gateway/paysolution/';
+/** The web gateway's page that ends a payment posted to it by redirecting to the return address. */
+export const FINISH_PATH = '/finish';
+/**
+ * The stand-in speaks plain http, while a real gateway's pages are https, which the app's web
+ * view loads (it hands plain http to the system). The merchant's site in the query of the
+ * gateway's own addresses keeps that so for them.
+ */
+export const MERCHANT_QUERY = 'merchant=https://www.velisto.example';
 export const KPLUS_PATH = '/gateway/kplus/';
 /** The web gateway's return address is the main API's host with this path. */
 export const RETURN_PATH = '/payment/complete';
@@ -89,17 +97,22 @@ const summaryOf = (entry: TransactionEntry): PaymentSummary => ({
  * served at its own address it posts to its own path, whatever host name it was opened by.
  */
 export function paysolutionHtml(
-  ctx: Pick<StubContext, 'mainUrl'>,
+  ctx: Pick<StubContext, 'gatewayUrl' | 'state'>,
   entry: TransactionEntry,
   served = false,
 ): string {
   return paysolutionPage({
     ...summaryOf(entry),
-    action: `${served ? '' : ctx.mainUrl()}${PAYSOLUTION_PATH}${entry.record.id}`,
+    action: `${served ? '' : ctx.gatewayUrl()}${PAYSOLUTION_PATH}${entry.record.id}`,
     key: entry.gatewayKey,
     channels: PAYSOLUTION_CHANNELS,
+    moveOn: ctx.state.scenario.gatewayMoveOn,
   });
 }
+
+/** The gateway's page that redirects to the return address, posted to by the page's form. */
+const finishAddress = (ctx: Pick<StubContext, 'gatewayUrl'>, entry: TransactionEntry) =>
+  `${ctx.gatewayUrl()}${PAYSOLUTION_PATH}${entry.record.id}${FINISH_PATH}?${MERCHANT_QUERY}`;
 
 export const kplusAddress = (ctx: Pick<StubContext, 'mainUrl'>, entry: TransactionEntry) =>
   `${ctx.mainUrl()}${KPLUS_PATH}${entry.record.id}?key=${encodeURIComponent(entry.gatewayKey)}`;
@@ -118,24 +131,24 @@ const wantsJson = (request: FastifyRequest) =>
 
 const NOT_FOUND_TEXT = 'ไม่พบรายการชำระเงิน หรือรายการหมดอายุแล้ว';
 
-export const gatewayRoutes: RouteModule = (app, ctx) => {
-  const { state } = ctx;
+/** The transaction of a gateway address, when the key fits and the gateway is that one. */
+function transactionAt(
+  ctx: StubContext,
+  id: string,
+  key: unknown,
+  gateway: number,
+): { customer: Customer; entry: TransactionEntry } | undefined {
+  const found = findTransaction(ctx.state.customers, id);
+  if (!found || found.entry.record.paymentGateway !== gateway) return undefined;
+  return sameKey(key, found.entry.gatewayKey) ? found : undefined;
+}
 
-  /** The transaction of a gateway address, when the key fits and the gateway is that one. */
-  function transactionAt(
-    id: string,
-    key: unknown,
-    gateway: number,
-  ): { customer: Customer; entry: TransactionEntry } | undefined {
-    const found = findTransaction(state.customers, id);
-    if (!found || found.entry.record.paymentGateway !== gateway) return undefined;
-    return sameKey(key, found.entry.gatewayKey) ? found : undefined;
-  }
+const queryKey = (request: FastifyRequest) => (request.query as Record<string, unknown>).key;
 
-  const queryKey = (request: FastifyRequest) => (request.query as Record<string, unknown>).key;
-
+/** The web gateway (Paysolution), on a server of its own. */
+export const paysolutionRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { id: string } }>(`${PAYSOLUTION_PATH}:id`, async (request, reply) => {
-    const found = transactionAt(request.params.id, queryKey(request), PaymentGateway.Paysolution);
+    const found = transactionAt(ctx, request.params.id, queryKey(request), PaymentGateway.Paysolution);
     if (!found) return sendPage(reply, messagePage('Paysolution', NOT_FOUND_TEXT), 404);
     if (isPaid(found.entry))
       return sendPage(
@@ -150,7 +163,7 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
 
   app.post<{ Params: { id: string } }>(`${PAYSOLUTION_PATH}:id`, async (request, reply) => {
     const body = bodyRecord(request.body) ?? {};
-    const found = transactionAt(request.params.id, body.key, PaymentGateway.Paysolution);
+    const found = transactionAt(ctx, request.params.id, body.key, PaymentGateway.Paysolution);
     const cardType = body.cardType ?? PAYSOLUTION_CHANNELS[0][0];
     const channelKnown = PAYSOLUTION_CHANNELS.some(([code]) => code === cardType);
     if (!found || !channelKnown) {
@@ -161,12 +174,29 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
     // paying twice changes nothing: the first payment stands
     markPaid(found.customer, found.entry, new Date(), cardType as string);
     const next = returnAddressOf(ctx, found.entry);
-    if (wantsJson(request)) return reply.send({ next });
+    const finish = { action: finishAddress(ctx, found.entry), fields: { key: found.entry.gatewayKey } };
+    if (wantsJson(request)) return reply.send({ next, finish });
     return reply.code(303).header('location', next).send();
   });
 
+  // The end of a payment posted by a form: a redirect to the return address once it is paid.
+  app.post<{ Params: { id: string } }>(`${PAYSOLUTION_PATH}:id${FINISH_PATH}`, async (request, reply) => {
+    const body = bodyRecord(request.body) ?? {};
+    const found = transactionAt(ctx, request.params.id, body.key, PaymentGateway.Paysolution);
+    if (!found) return sendPage(reply, messagePage('Paysolution', NOT_FOUND_TEXT), 404);
+    if (!isPaid(found.entry)) return sendPage(reply, messagePage('Paysolution', 'รายการนี้ยังไม่ได้ชำระเงิน'), 409);
+    return reply.code(303).header('location', returnAddressOf(ctx, found.entry)).send();
+  });
+};
+
+/**
+ * The K-Plus app's stand-in and the web gateway's return address, on the main API's host: the
+ * K-Plus page hands its return link to the app on the app's own origin, as a phone passes an
+ * app link from one app to another.
+ */
+export const kplusRoutes: RouteModule = (app, ctx) => {
   app.get<{ Params: { id: string } }>(`${KPLUS_PATH}:id`, async (request, reply) => {
-    const found = transactionAt(request.params.id, queryKey(request), PaymentGateway.KPlus);
+    const found = transactionAt(ctx, request.params.id, queryKey(request), PaymentGateway.KPlus);
     if (!found) return sendPage(reply, messagePage('K PLUS', NOT_FOUND_TEXT), 404);
     if (isPaid(found.entry) || found.entry.cancelled) {
       const paid = isPaid(found.entry);
@@ -192,7 +222,7 @@ export const gatewayRoutes: RouteModule = (app, ctx) => {
   // and the customer asks again); either way the page then goes back to the app by its link.
   app.post<{ Params: { id: string } }>(`${KPLUS_PATH}:id`, async (request, reply) => {
     const body = bodyRecord(request.body) ?? {};
-    const found = transactionAt(request.params.id, body.key, PaymentGateway.KPlus);
+    const found = transactionAt(ctx, request.params.id, body.key, PaymentGateway.KPlus);
     if (!found) {
       if (wantsJson(request)) return reply.code(404).send({ error: NOT_FOUND_TEXT });
       return sendPage(reply, messagePage('K PLUS', NOT_FOUND_TEXT), 404);

@@ -5,7 +5,7 @@ import { bookingRoutes } from './booking.ts';
 import { configRoutes } from './config.ts';
 import { contentRoutes } from './content.ts';
 import { contractRoutes } from './contract.ts';
-import { gatewayRoutes } from './gateway.ts';
+import { kplusRoutes, paysolutionRoutes } from './gateway.ts';
 import { historyRoutes } from './history.ts';
 import { notificationRoutes } from './notification.ts';
 import { promotionRoutes } from './promotion.ts';
@@ -18,8 +18,10 @@ export const mainApiRoutes: RouteModule[] = [
   historyRoutes,
   promotionRoutes,
   receiverAccountRoutes,
-  gatewayRoutes,
+  kplusRoutes,
   notificationRoutes,
   contentRoutes,
 ];
 export const bookingApiRoutes: RouteModule[] = [bookingRoutes];
+/** The web payment gateway's own server. */
+export const gatewayRoutes: RouteModule[] = [paysolutionRoutes];

@@ -34,6 +34,15 @@ export interface BuildSettings {
   appStoreUrl: string;
   playStoreAppUrl: string;
   playStoreWebUrl: string;
+  /**
+   * The address of the web view's host page (webview-host.html of this build) served at an
+   * origin other than the app's; pages shown in the web view get that origin. Empty: this
+   * build's own host page on the other loopback name (127.0.0.1 and localhost swapped); on any
+   * other host the web view then shows HTML in an opaque sandbox, where only links and forms
+   * are asked about. The host page takes pages only from the app origins it knows: the other
+   * loopback name and those listed in VITE_WEBVIEW_APP_ORIGINS.
+   */
+  webViewFrameHost: string;
   /** over-the-air updates install only packages signed with the key of this public key (SPKI, base64) */
   otaPublicKey: string;
   /** demo and test builds show the device panel that drives the simulated phone services */
@@ -85,6 +94,7 @@ export function readSettings(env: Env, runtime: Partial<BuildSettings> = {}): Bu
       'https://play.google.com/store/apps/details?id=com.velisto.miravel',
     ),
     otaPublicKey: text(env.VITE_OTA_PUBLIC_KEY, ''),
+    webViewFrameHost: text(env.VITE_WEBVIEW_FRAME_HOST, ''),
     demo: bool(env.VITE_DEMO, true),
   };
   const overrides: Partial<BuildSettings> = {};

@@ -16,13 +16,12 @@ import { createWebPush } from './push/web';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
 import type { PlatformServices } from './types';
+import { frameHostAddress } from './webview/frameHostAddress';
 import { createIframeWebView } from './webview/web';
 
-/** The web view's host page of another origin, when the build names one (`webViewFrameHost`). */
-const frameHostOf = (settings: BuildSettings): string | undefined => {
-  const value = (settings as unknown as Record<string, unknown>).webViewFrameHost;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-};
+/** The web view's host page of another origin: the build's setting, else this build's own. */
+const frameHostOf = (settings: BuildSettings): string | undefined =>
+  frameHostAddress(settings.webViewFrameHost, window.location.href, import.meta.env.BASE_URL) ?? undefined;
 
 export function createWebPlatform(settings: BuildSettings): PlatformServices {
   return {

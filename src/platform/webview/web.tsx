@@ -10,118 +10,194 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { createLogger } from '@/core/log';
 import {
+  askSafely,
   frameHostOrigin,
   handleFrameMessage,
-  HOST_HTML_MESSAGE,
+  HOST_SANDBOX,
+  HOST_SHOW_MESSAGE,
   HTML_SANDBOX,
-  isAppOrigin,
   mayLoad,
+  ownOriginAddress,
   PAGE_SANDBOX,
   PROCEED_MESSAGE,
-  watchDocument,
   withBootstrap,
 } from './bridge';
 import type { WebViewProps, WebViewSource } from './types';
 
 const warn = createLogger('WebView');
 
-/** What the frame shows: our HTML (in place or through the host page), an address, or nothing yet. */
-type Shown =
-  | { kind: 'html'; html: string; sandbox: string; n: number }
-  | { kind: 'hosted'; html: string; sandbox: string; n: number }
-  | { kind: 'page'; url: string; sandbox: string; n: number }
-  | { kind: 'blank'; sandbox: string; n: number };
-
 export interface IframeWebViewOptions {
   /**
-   * The address of a page serving `FRAME_HOST_PAGE` at an origin other than the app's. HTML text
-   * is then shown through it, with an origin of its own where every navigation is reported;
-   * without it the text is shown in an opaque sandbox, where only links and forms are.
+   * The address of this build's host page (webview-host.html) at an origin other than the
+   * app's. Every page is then shown through it, with an origin of its own where every
+   * navigation is reported; without it HTML text is shown in an opaque sandbox, where only
+   * links and forms are.
    */
   frameHost?: string;
 }
 
 const appOrigin = () => (typeof window !== 'undefined' ? window.location.origin : '');
 
-function firstShown(source: WebViewSource, hostOrigin: string | null): Shown {
-  if (!('html' in source)) return { kind: 'blank', sandbox: HTML_SANDBOX, n: 0 };
-  const html = withBootstrap(typeof source.html === 'string' ? source.html : '');
-  // the host page has an origin of its own, other than the app's: no access to the app
-  return hostOrigin
-    ? { kind: 'hosted', html, sandbox: PAGE_SANDBOX, n: 0 }
-    : { kind: 'html', html, sandbox: HTML_SANDBOX, n: 0 };
+type Ask = (navigation: { url: string }) => boolean;
+
+/** The first page of a source: HTML text with our script first, or an address the screen agreed to. */
+type FirstPage = { html: string } | { url: string } | null;
+
+/**
+ * The first page of a source: HTML text with our script first at once; an address only once the
+ * screen has agreed to it, asked once (StrictMode runs effects twice); null until then or when
+ * it was refused.
+ */
+function useFirstPage(source: WebViewSource, ask: Ask): FirstPage {
+  const [html] = useState(() =>
+    'html' in source ? withBootstrap(typeof source.html === 'string' ? source.html : '') : null,
+  );
+  const [agreed, setAgreed] = useState<string | null>(null);
+  const asked = useRef(false);
+  const uri = 'uri' in source && typeof source.uri === 'string' ? source.uri : null;
+  useEffect(() => {
+    if (uri === null || asked.current) return;
+    asked.current = true;
+    if (mayLoad(ask, uri, appOrigin())) setAgreed(uri);
+  }, [uri, ask]);
+  if (html !== null) return { html };
+  return agreed !== null ? { url: agreed } : null;
 }
 
-interface FrameProps extends Pick<WebViewProps, 'source' | 'onShouldStartLoadWithRequest'> {
-  frameHost: string | null;
-  hostOrigin: string | null;
-}
-
-function Frame({ source, onShouldStartLoadWithRequest, frameHost, hostOrigin }: FrameProps) {
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const [shown, setShown] = useState<Shown>(() => firstShown(source, hostOrigin));
-  const shownRef = useRef(shown);
+/** The screen's latest decision, as a stable function. */
+function useAsk(onShouldStartLoadWithRequest: Ask): Ask {
   const askRef = useRef(onShouldStartLoadWithRequest);
   useLayoutEffect(() => {
     askRef.current = onShouldStartLoadWithRequest;
+  });
+  return useCallback((navigation) => askRef.current(navigation), []);
+}
+
+/**
+ * A document of the app's own origin that reached the frame unasked (a server redirect from a
+ * page of another origin): the screen hears of its address, and the frame lets it go at once.
+ */
+function caughtOwnOrigin(win: Window | null | undefined, ask: Ask): boolean {
+  const url = ownOriginAddress(win);
+  if (url === null) return false;
+  askSafely(ask, url);
+  return true;
+}
+
+interface FrameProps extends Pick<WebViewProps, 'source' | 'onShouldStartLoadWithRequest'> {
+  frameHost: string;
+  hostOrigin: string;
+}
+
+/** Every page through the host page: one frame here, the page in the host page's own frame. */
+function HostedFrame({ source, onShouldStartLoadWithRequest, frameHost, hostOrigin }: FrameProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const ask = useAsk(onShouldStartLoadWithRequest);
+  const first = useFirstPage(source, ask);
+  // the host page that said it is ready, and the one that was sent the first page
+  const [ready, setReady] = useState<Window | null>(null);
+  const shownFirst = useRef<Window | null>(null);
+
+  const host = useCallback(() => frameRef.current?.contentWindow ?? null, []);
+  const show = useCallback(
+    (page: { html: string } | { url: string }) =>
+      host()?.postMessage({ type: HOST_SHOW_MESSAGE, ...page }, hostOrigin),
+    [host, hostOrigin],
+  );
+  useEffect(() => {
+    if (ready === null || first === null || shownFirst.current === ready || host() !== ready) return;
+    shownFirst.current = ready;
+    show(first);
+  }, [ready, first, host, show]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) =>
+      handleFrameMessage(event, {
+        frameWindow: host,
+        frameOrigin: () => hostOrigin,
+        appOrigin: appOrigin(),
+        ask,
+        hostReady: () => setReady(host()),
+        loaded: () => {
+          let inner: Window | null = null;
+          try {
+            inner = host()?.frames[0] ?? null;
+          } catch {
+            inner = null;
+          }
+          if (caughtOwnOrigin(inner, ask)) show({ url: 'about:blank' });
+        },
+        load: (url) => show({ url }),
+        proceed: (post) => host()?.postMessage({ type: PROCEED_MESSAGE, post }, hostOrigin),
+      });
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [ask, host, show, hostOrigin]);
+
+  return (
+    <iframe
+      ref={frameRef}
+      title="web view"
+      style={frameStyle}
+      sandbox={HOST_SANDBOX}
+      referrerPolicy="no-referrer"
+      src={frameHost}
+    />
+  );
+}
+
+/** What the frame shows without a host page: our HTML in an opaque sandbox, or an address. */
+type Shown =
+  | { kind: 'html'; html: string; n: number }
+  | { kind: 'page'; url: string; sandbox: string; n: number }
+  | null;
+
+/** Without a host page: HTML text in an opaque sandbox, addresses in a frame of their own origin. */
+function StandaloneFrame({
+  source,
+  onShouldStartLoadWithRequest,
+}: Omit<FrameProps, 'frameHost' | 'hostOrigin'>) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const ask = useAsk(onShouldStartLoadWithRequest);
+  const first = useFirstPage(source, ask);
+  // the first page, until the page goes elsewhere
+  const [moved, setShown] = useState<Shown>(null);
+  const shown: Shown =
+    moved ??
+    (first === null
+      ? null
+      : 'html' in first
+        ? { kind: 'html', html: first.html, n: 0 }
+        : { kind: 'page', url: first.url, sandbox: PAGE_SANDBOX, n: 0 });
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
     shownRef.current = shown;
   });
-  const ask = useCallback((navigation: { url: string }) => askRef.current(navigation), []);
 
-  // an address is asked about before it is loaded, once (StrictMode runs effects twice)
-  const askedFirst = useRef(false);
-  const uri = 'uri' in source && typeof source.uri === 'string' ? source.uri : null;
-  useEffect(() => {
-    if (uri === null || askedFirst.current) return;
-    askedFirst.current = true;
-    if (mayLoad(ask, uri)) setShown((s) => ({ kind: 'page', url: uri, sandbox: PAGE_SANDBOX, n: s.n + 1 }));
-  }, [uri, ask]);
-
-  // reports of our script, from the frame while it shows our HTML, and of the host page
-  const sentTo = useRef<Window | null>(null);
+  // reports of our script, from the frame only while it shows our HTML
   useEffect(() => {
     const current = () => frameRef.current?.contentWindow ?? null;
     const onMessage = (event: MessageEvent) =>
       handleFrameMessage(event, {
-        frameWindow: () => (shownRef.current.kind === 'page' ? null : current()),
+        frameWindow: () => (shownRef.current?.kind === 'html' ? current() : null),
+        frameOrigin: () => null,
+        appOrigin: appOrigin(),
         ask,
-        hostReady: () => {
-          const s = shownRef.current;
-          const win = current();
-          if (s.kind !== 'hosted' || !win || !hostOrigin || sentTo.current === win) return;
-          sentTo.current = win;
-          win.postMessage({ type: HOST_HTML_MESSAGE, html: s.html }, hostOrigin);
-        },
-        load: (url) =>
-          setShown((s) => ({
-            kind: 'page',
-            url,
-            // where the page goes, it stays cut off from the app
-            sandbox: isAppOrigin(url, appOrigin()) ? HTML_SANDBOX : s.sandbox,
-            n: s.n + 1,
-          })),
+        // a page reached from our HTML stays in the opaque sandbox
+        load: (url) => setShown((s) => ({ kind: 'page', url, sandbox: HTML_SANDBOX, n: (s?.n ?? 0) + 1 })),
         proceed: (post) => current()?.postMessage({ type: PROCEED_MESSAGE, post }, '*'),
       });
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [ask, hostOrigin]);
+  }, [ask]);
 
-  // a document of the app's own origin is watched once it has loaded
-  const unwatch = useRef<(() => void) | null>(null);
-  const stopWatching = useCallback(() => {
-    unwatch.current?.();
-    unwatch.current = null;
-  }, []);
-  useEffect(() => stopWatching, [stopWatching]);
   const onLoad = useCallback(() => {
-    stopWatching();
-    const frame = frameRef.current;
-    const s = shownRef.current;
-    if (frame && s.kind === 'page' && s.sandbox === PAGE_SANDBOX) unwatch.current = watchDocument(frame, ask);
-  }, [ask, stopWatching]);
+    if (shownRef.current?.kind !== 'page') return;
+    if (caughtOwnOrigin(frameRef.current?.contentWindow, ask))
+      setShown((s) => ({ kind: 'page', url: 'about:blank', sandbox: HTML_SANDBOX, n: (s?.n ?? 0) + 1 }));
+  }, [ask]);
 
-  const src =
-    shown.kind === 'page' ? shown.url : shown.kind === 'hosted' ? (frameHost ?? undefined) : undefined;
+  if (shown === null) return <iframe title="web view" style={frameStyle} sandbox={HTML_SANDBOX} />;
   return (
     <iframe
       // a new frame for every address we load: the old document and its scripts go with it
@@ -129,10 +205,10 @@ function Frame({ source, onShouldStartLoadWithRequest, frameHost, hostOrigin }: 
       ref={frameRef}
       title="web view"
       style={frameStyle}
-      sandbox={shown.sandbox}
+      sandbox={shown.kind === 'html' ? HTML_SANDBOX : shown.sandbox}
       referrerPolicy="no-referrer"
       srcDoc={shown.kind === 'html' ? shown.html : undefined}
-      src={src}
+      src={shown.kind === 'page' ? shown.url : undefined}
       onLoad={onLoad}
     />
   );
@@ -143,7 +219,8 @@ const sourceKey = (source: WebViewSource) =>
 
 /**
  * The browser's web view: an iframe. HTML text gets our script at its start and is shown cut off
- * from the app; an address is loaded only when the screen agrees. A new source starts afresh.
+ * from the app; an address is loaded only when the screen agrees, and never one of the app's
+ * own origin. A new source starts afresh.
  */
 export function createIframeWebView(options: IframeWebViewOptions = {}): ComponentType<WebViewProps> {
   const hostOrigin = frameHostOrigin(options.frameHost, appOrigin());
@@ -153,13 +230,21 @@ export function createIframeWebView(options: IframeWebViewOptions = {}): Compone
   function IframeWebView({ source, onShouldStartLoadWithRequest, style, testID }: WebViewProps) {
     return (
       <View style={[styles.fill, style]} testID={testID}>
-        <Frame
-          key={sourceKey(source)}
-          source={source}
-          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-          frameHost={frameHost}
-          hostOrigin={hostOrigin}
-        />
+        {frameHost && hostOrigin ? (
+          <HostedFrame
+            key={sourceKey(source)}
+            source={source}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+            frameHost={frameHost}
+            hostOrigin={hostOrigin}
+          />
+        ) : (
+          <StandaloneFrame
+            key={sourceKey(source)}
+            source={source}
+            onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          />
+        )}
       </View>
     );
   }

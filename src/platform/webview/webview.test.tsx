@@ -5,13 +5,16 @@ import {
   BOOTSTRAP_SCRIPT,
   frameHostOrigin,
   handleFrameMessage,
-  HOST_HTML_MESSAGE,
+  HOST_LOADED_MESSAGE,
   HOST_READY_MESSAGE,
+  HOST_SANDBOX,
+  HOST_SHOW_MESSAGE,
   HTML_SANDBOX,
+  isAppOrigin,
   NAVIGATE_MESSAGE,
+  ownOriginAddress,
   PAGE_SANDBOX,
   PROCEED_MESSAGE,
-  watchDocument,
   withBootstrap,
 } from './bridge';
 import { createFakeWebView } from './fake';
@@ -21,9 +24,9 @@ import { createIframeWebView, IframeWebView } from './web';
 const frames = (container: HTMLElement) => Array.from(container.querySelectorAll('iframe'));
 
 /** a message on the app's window, as a frame's postMessage delivers it */
-function post(source: unknown, data: unknown) {
+function post(source: unknown, data: unknown, origin = '') {
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data, source: source as Window }));
+    window.dispatchEvent(new MessageEvent('message', { data, source: source as Window, origin }));
   });
 }
 
@@ -127,7 +130,7 @@ describe('bootstrap script with the Navigation API', () => {
       on['nav:navigate'](event);
       return event.preventDefault.mock.calls.length > 0;
     };
-    return { on, parent, navigate, submitted };
+    return { on, parent, navigate, submitted, win };
   }
 
   it('stops the page going elsewhere and tells the app; same-document moves and reloads go on', () => {
@@ -140,6 +143,18 @@ describe('bootstrap script with the Navigation API', () => {
     expect(navigate('about:srcdoc#x', { sameDocument: true })).toBe(false);
     expect(navigate('about:srcdoc', { navigationType: 'reload' })).toBe(false);
     expect(parent.postMessage).toHaveBeenCalledOnce();
+  });
+
+  it('reports window.open instead of opening a window', () => {
+    const { parent, win } = runBootstrap();
+    const open = (win as unknown as { open: (url?: string) => unknown }).open;
+    expect(open('https://bank.example/3ds?x=1')).toBeNull();
+    expect(open('')).toBeNull();
+    expect(open()).toBeNull();
+    expect(parent.postMessage).toHaveBeenCalledExactlyOnceWith(
+      { type: NAVIGATE_MESSAGE, url: 'https://bank.example/3ds?x=1', post: null },
+      '*',
+    );
   });
 
   it('holds a form post back until the app, and only the app, lets it go', () => {
@@ -204,7 +219,7 @@ describe('bootstrap script in an opaque origin (no navigation events)', () => {
     return { win, doc, click, reported, realSubmit, fromParent, done };
   }
 
-  it('reports a link the customer follows, and lets other links be', () => {
+  it('reports a link the customer follows, and lets the links it does not own be', () => {
     const page = framedPage(`
       <a id="go" href="https://gateway.example/next"><span id="inner">next</span></a>
       <a id="js" href="javascript:void(0)">js</a>
@@ -214,11 +229,13 @@ describe('bootstrap script in an opaque origin (no navigation events)', () => {
     page.doc.getElementById('own')?.addEventListener('click', (e) => e.preventDefault());
     expect(page.click('#inner')).toBe(true);
     expect(page.click('#js')).toBe(false);
-    expect(page.click('#blank')).toBe(false);
+    // a link to another window is asked about too: the web view has one page
+    expect(page.click('#blank')).toBe(true);
     expect(page.click('#dl')).toBe(false);
     page.click('#own');
     expect(page.reported()).toEqual([
       { type: NAVIGATE_MESSAGE, url: 'https://gateway.example/next', post: null },
+      { type: NAVIGATE_MESSAGE, url: 'https://x.example/', post: null },
     ]);
     page.done();
   });
@@ -283,9 +300,13 @@ describe('bootstrap script in an opaque origin (no navigation events)', () => {
 
 describe('frame messages', () => {
   const frameWindow = {} as Window;
-  const host = (answer: boolean) => ({
+  const host = (answer: boolean, frameOrigin: string | null = null) => ({
     frameWindow: () => frameWindow,
+    frameOrigin: () => frameOrigin,
+    appOrigin: 'http://127.0.0.1:4510',
     ask: vi.fn(() => answer),
+    hostReady: vi.fn(),
+    loaded: vi.fn(),
     load: vi.fn(),
     proceed: vi.fn(),
   });
@@ -298,7 +319,7 @@ describe('frame messages', () => {
     ['no record', frameWindow, 'https://x'],
   ])('ignores a message from %s', (_, source, data) => {
     const h = host(true);
-    handleFrameMessage({ source: source as Window | null, data }, h);
+    handleFrameMessage({ source: source as Window | null, data, origin: '' }, h);
     expect(h.ask).not.toHaveBeenCalled();
     expect(h.load).not.toHaveBeenCalled();
   });
@@ -309,14 +330,36 @@ describe('frame messages', () => {
     ['https://pay.example/form', '1', true, 'proceed'],
     ['javascript:parent.alert(1)', null, true, 'none'],
     ['data:text/html,<script>x</script>', '2', true, 'none'],
+    // a page of the app's own origin would share its storage
+    ['http://127.0.0.1:4510/home?x=https://', null, true, 'none'],
+    ['http://127.0.0.1:4510/gateway/x?merchant=https://x', '3', true, 'none'],
   ])('%s (post %s), screen says %s: %s', (url, postId, answer, outcome) => {
     const h = host(answer);
-    handleFrameMessage({ source: frameWindow, data: { type: NAVIGATE_MESSAGE, url, post: postId } }, h);
+    handleFrameMessage(
+      { source: frameWindow, data: { type: NAVIGATE_MESSAGE, url, post: postId }, origin: '' },
+      h,
+    );
     expect(h.ask).toHaveBeenCalledExactlyOnceWith({ url });
     expect(h.load).toHaveBeenCalledTimes(outcome === 'load' ? 1 : 0);
     if (outcome === 'load') expect(h.load).toHaveBeenCalledWith(url);
     expect(h.proceed).toHaveBeenCalledTimes(outcome === 'proceed' ? 1 : 0);
     if (outcome === 'proceed') expect(h.proceed).toHaveBeenCalledWith(postId);
+  });
+
+  it("takes the host page's messages only from its origin", () => {
+    const h = host(true, 'http://localhost:4510');
+    const from = (origin: string, data: unknown) =>
+      handleFrameMessage({ source: frameWindow, data, origin }, h);
+    from('http://evil.example', { type: HOST_READY_MESSAGE });
+    from('http://evil.example', { type: NAVIGATE_MESSAGE, url: 'https://x' });
+    expect(h.hostReady).not.toHaveBeenCalled();
+    expect(h.ask).not.toHaveBeenCalled();
+    from('http://localhost:4510', { type: HOST_READY_MESSAGE });
+    from('http://localhost:4510', { type: HOST_LOADED_MESSAGE });
+    from('http://localhost:4510', { type: NAVIGATE_MESSAGE, url: 'https://x' });
+    expect(h.hostReady).toHaveBeenCalledOnce();
+    expect(h.loaded).toHaveBeenCalledOnce();
+    expect(h.load).toHaveBeenCalledExactlyOnceWith('https://x');
   });
 
   it('a decision that throws counts as "do not load"', () => {
@@ -327,7 +370,10 @@ describe('frame messages', () => {
       }),
     };
     expect(() =>
-      handleFrameMessage({ source: frameWindow, data: { type: NAVIGATE_MESSAGE, url: 'https://x' } }, h),
+      handleFrameMessage(
+        { source: frameWindow, data: { type: NAVIGATE_MESSAGE, url: 'https://x' }, origin: '' },
+        h,
+      ),
     ).not.toThrow();
     expect(h.load).not.toHaveBeenCalled();
   });
@@ -495,40 +541,93 @@ describe('iframe web view through a host page of another origin', () => {
     expect(frameHostOrigin(host, app)).toBe(origin);
   });
 
-  it('sends our HTML to the host page once it is ready, to its origin only', () => {
+  /** the web view through the host page, with what it sends the host page recorded */
+  function hosted(source: { html: string } | { uri: string }, decide: (n: { url: string }) => boolean) {
     const WebView = createIframeWebView({ frameHost: hostAt });
-    const { container } = render(
+    const view = render(
       <StrictMode>
-        <WebView source={{ html: '<p>pay</p>' }} onShouldStartLoadWithRequest={() => true} />
+        <WebView source={source} onShouldStartLoadWithRequest={decide} />
       </StrictMode>,
     );
-    const [frame] = frames(container);
+    const [frame] = frames(view.container);
+    const host = frame.contentWindow as Window;
+    const sent = vi.spyOn(host, 'postMessage').mockImplementation(() => {});
+    const fromHost = (data: unknown, origin = 'http://127.0.0.9:4700') => post(host, data, origin);
+    return { ...view, frame, host, sent, fromHost };
+  }
+
+  it('sends our HTML to the host page once it is ready, to its origin only', () => {
+    const { frame, sent, fromHost } = hosted({ html: '<p>pay</p>' }, () => true);
     expect(frame.getAttribute('src')).toBe(hostAt);
     expect(frame.hasAttribute('srcdoc')).toBe(false);
-    expect(frame.getAttribute('sandbox')).toBe(PAGE_SANDBOX);
-    const sent = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => {});
-    post(window, { type: HOST_READY_MESSAGE });
+    expect(frame.getAttribute('sandbox')).toBe(HOST_SANDBOX);
+    expect(HOST_SANDBOX).not.toMatch(/allow-top-navigation|allow-popups/);
+    post(window, { type: HOST_READY_MESSAGE }, 'http://127.0.0.9:4700');
+    fromHost({ type: HOST_READY_MESSAGE }, 'http://evil.example');
     expect(sent).not.toHaveBeenCalled();
-    post(frame.contentWindow, { type: HOST_READY_MESSAGE });
-    post(frame.contentWindow, { type: HOST_READY_MESSAGE });
+    fromHost({ type: HOST_READY_MESSAGE });
+    fromHost({ type: HOST_READY_MESSAGE });
     expect(sent).toHaveBeenCalledExactlyOnceWith(
-      { type: HOST_HTML_MESSAGE, html: withBootstrap('<p>pay</p>') },
+      { type: HOST_SHOW_MESSAGE, html: withBootstrap('<p>pay</p>') },
       'http://127.0.0.9:4700',
     );
   });
 
-  it.each([
-    ['another origin', 'https://gateway.example/pay', PAGE_SANDBOX],
-    ['the app origin', `${app}/gateway/paysolution/1`, HTML_SANDBOX],
-  ])('a page reached on %s is still cut off from the app', (_, url, sandbox) => {
-    const WebView = createIframeWebView({ frameHost: hostAt });
-    const { container } = render(
-      <WebView source={{ html: '<p>pay</p>' }} onShouldStartLoadWithRequest={() => true} />,
+  it('loads through the host page where the page asks to go, once the screen agrees', () => {
+    const decide = vi.fn(({ url }: { url: string }) => url.startsWith('https://'));
+    const { frame, sent, fromHost, container } = hosted({ html: '<p>pay</p>' }, decide);
+    fromHost({ type: HOST_READY_MESSAGE });
+    sent.mockClear();
+    fromHost({ type: NAVIGATE_MESSAGE, url: 'https://bank.example/3ds', post: null });
+    fromHost({ type: NAVIGATE_MESSAGE, url: 'https://gateway.example/pay', post: '2' });
+    fromHost({ type: NAVIGATE_MESSAGE, url: 'http://host/payment/complete', post: null });
+    expect(decide).toHaveBeenCalledTimes(3);
+    expect(sent.mock.calls).toEqual([
+      [{ type: HOST_SHOW_MESSAGE, url: 'https://bank.example/3ds' }, 'http://127.0.0.9:4700'],
+      [{ type: PROCEED_MESSAGE, post: '2' }, 'http://127.0.0.9:4700'],
+    ]);
+    // one frame all along: the host page changes what it shows
+    expect(frames(container)).toEqual([frame]);
+  });
+
+  it('asks about an address source once, under StrictMode, and sends it only when agreed', () => {
+    const decide = vi.fn(() => true);
+    const { sent, fromHost } = hosted({ uri: 'https://kplus.example/pay' }, decide);
+    fromHost({ type: HOST_READY_MESSAGE });
+    expect(decide).toHaveBeenCalledExactlyOnceWith({ url: 'https://kplus.example/pay' });
+    expect(sent).toHaveBeenCalledExactlyOnceWith(
+      { type: HOST_SHOW_MESSAGE, url: 'https://kplus.example/pay' },
+      'http://127.0.0.9:4700',
     );
-    navigateFrom(frames(container)[0], url);
-    const [frame] = frames(container);
-    expect(frame.getAttribute('src')).toBe(url);
-    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    const refused = hosted({ uri: `${app}/home?x=https://` }, () => true);
+    refused.fromHost({ type: HOST_READY_MESSAGE });
+    expect(refused.sent).not.toHaveBeenCalled();
+  });
+
+  it("a document of the app's own origin that reached the frame is told to the screen and let go", () => {
+    const decide = vi.fn(() => false);
+    const { host, sent, fromHost } = hosted({ html: '<p>pay</p>' }, decide);
+    fromHost({ type: HOST_READY_MESSAGE });
+    sent.mockClear();
+    // another origin's document: nothing to read, nothing to do
+    const foreign = {
+      get location(): Location {
+        throw new DOMException('Blocked a frame', 'SecurityError');
+      },
+    };
+    Object.defineProperty(host, 'frames', { configurable: true, value: [foreign] });
+    fromHost({ type: HOST_LOADED_MESSAGE });
+    expect(decide).not.toHaveBeenCalled();
+    expect(sent).not.toHaveBeenCalled();
+    // a server sent the page on to the return address, of the app's own origin
+    const own = { location: { href: `${app}/payment/complete` } };
+    Object.defineProperty(host, 'frames', { configurable: true, value: [own] });
+    fromHost({ type: HOST_LOADED_MESSAGE });
+    expect(decide).toHaveBeenCalledExactlyOnceWith({ url: `${app}/payment/complete` });
+    expect(sent).toHaveBeenCalledExactlyOnceWith(
+      { type: HOST_SHOW_MESSAGE, url: 'about:blank' },
+      'http://127.0.0.9:4700',
+    );
   });
 
   it('falls back to the opaque sandbox with a host on the app origin', () => {
@@ -542,63 +641,50 @@ describe('iframe web view through a host page of another origin', () => {
   });
 });
 
-describe('watching a document of our own origin', () => {
-  /** a stand-in of a framed window's Navigation API */
-  function frameWithNavigation() {
-    const listeners = new Set<(e: unknown) => void>();
-    const navigation = {
-      addEventListener: (_: string, l: (e: unknown) => void) => void listeners.add(l),
-      removeEventListener: (_: string, l: (e: unknown) => void) => void listeners.delete(l),
-    };
-    const frame = { contentWindow: { navigation } } as unknown as HTMLIFrameElement;
-    const go = (
-      url: string,
-      init: Partial<{ sameDocument: boolean; navigationType: string; cancelable: boolean }> = {},
-    ) => {
-      const event = {
-        cancelable: init.cancelable ?? true,
-        navigationType: init.navigationType ?? 'push',
-        downloadRequest: null,
-        destination: { url, sameDocument: init.sameDocument ?? false },
-        preventDefault: vi.fn(),
-      };
-      listeners.forEach((l) => l(event));
-      return event.preventDefault.mock.calls.length > 0;
-    };
-    return { frame, go, listeners };
-  }
-
-  it('stops what the screen refuses, and refused schemes always; lets the rest go unasked', () => {
-    const { frame, go, listeners } = frameWithNavigation();
-    const decide = vi.fn(({ url }: { url: string }) => url !== 'miravel://payment?x=1');
-    const stop = watchDocument(frame, decide);
-    expect(stop).not.toBeNull();
-    expect(go('https://pay.example/next')).toBe(false);
-    expect(go('miravel://payment?x=1')).toBe(true);
-    expect(go('javascript:alert(1)')).toBe(true);
-    expect(go('https://pay.example/#top', { sameDocument: true })).toBe(false);
-    expect(go('https://pay.example/back', { navigationType: 'traverse' })).toBe(false);
-    expect(decide).toHaveBeenCalledTimes(3);
-    stop?.();
-    expect(listeners.size).toBe(0);
-  });
+describe("pages of the app's own origin", () => {
+  const app = window.location.origin;
 
   it.each([
-    ['no Navigation API', { contentWindow: {} }],
-    ['no window', { contentWindow: null }],
+    [`${app}/home?x=https://`, true],
+    ['/home', true],
+    ['https://gateway.example/pay', false],
+    ['about:blank', false],
+    ['miravel://payment?kplus=result', false],
+  ])('%s is of the app origin: %s', (url, own) => {
+    expect(isAppOrigin(url, app)).toBe(own);
+  });
+
+  it('are never loaded as a source or from a page, whatever the screen says', () => {
+    const decide = vi.fn(() => true);
+    const { container } = render(
+      <IframeWebView source={{ uri: `${app}/home?x=https://` }} onShouldStartLoadWithRequest={decide} />,
+    );
+    expect(decide).toHaveBeenCalledOnce();
+    expect(frames(container)[0].hasAttribute('src')).toBe(false);
+    const page = render(
+      <IframeWebView source={{ html: '<p>pay</p>' }} onShouldStartLoadWithRequest={decide} />,
+    );
+    const [frame] = frames(page.container);
+    navigateFrom(frame, `${app}/gateway/paysolution/1?merchant=https://x`);
+    expect(frames(page.container)[0]).toBe(frame);
+    expect(frame.hasAttribute('src')).toBe(false);
+  });
+
+  const foreignWindow = () => ({
+    get location(): Location {
+      throw new DOMException('Blocked a frame', 'SecurityError');
+    },
+  });
+  it.each([
     [
-      'another origin',
-      {
-        get contentWindow() {
-          return {
-            get navigation() {
-              throw new DOMException('Blocked a frame', 'SecurityError');
-            },
-          };
-        },
-      },
+      'a document of the app origin',
+      () => ({ location: { href: `${app}/payment/complete` } }),
+      `${app}/payment/complete`,
     ],
-  ])('cannot watch with %s, and does not fail', (_, frame) => {
-    expect(watchDocument(frame as unknown as HTMLIFrameElement, () => true)).toBeNull();
+    ['the first empty document', () => ({ location: { href: 'about:blank' } }), null],
+    ['a document of another origin', foreignWindow, null],
+    ['no window', () => null, null],
+  ])('the address of %s reads as %s', (_, win, address) => {
+    expect(ownOriginAddress(win() as unknown as Window | null)).toBe(address);
   });
 });

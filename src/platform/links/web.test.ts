@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_LINK_CHANNEL, createWebLinking, linkOfMessage } from './web';
+
+/** A stand-in of the browser's broadcast channels: every channel of one name hears the others. */
+class Channel {
+  static open: Channel[] = [];
+  onmessage: ((event: MessageEvent) => void) | null = null;
+  constructor(readonly name: string) {
+    Channel.open.push(this);
+  }
+  postMessage(data: unknown) {
+    for (const other of Channel.open)
+      if (other !== this && other.name === this.name)
+        other.onmessage?.(new MessageEvent('message', { data }));
+  }
+  close() {
+    Channel.open = Channel.open.filter((c) => c !== this);
+  }
+}
+
+const browser = (search = '') =>
+  ({ location: { search }, open: vi.fn(), BroadcastChannel: Channel }) as unknown as Window;
+
+afterEach(() => {
+  Channel.open = [];
+});
+
+describe('web links', () => {
+  it('hears a link that a page of the app origin sends on the app link channel, as a link from another app', () => {
+    const linking = createWebLinking(browser());
+    const heard = vi.fn();
+    linking.addEventListener('url', heard);
+    const kplus = new Channel(APP_LINK_CHANNEL);
+    kplus.postMessage({ type: 'link', url: 'miravel://payment?kplus=result&payment_status=success' });
+    new Channel('another-channel').postMessage({ type: 'link', url: 'miravel://payment?x' });
+    expect(heard).toHaveBeenCalledExactlyOnceWith({
+      url: 'miravel://payment?kplus=result&payment_status=success',
+    });
+  });
+
+  it.each([
+    [{ type: 'link', url: 'miravel://payment?kplus=result' }, 'miravel://payment?kplus=result'],
+    [{ type: 'link', url: '' }, null],
+    [{ type: 'link', url: 42 }, null],
+    [{ type: 'other', url: 'miravel://x' }, null],
+    [{ type: 'link', url: `miravel://x?${'a'.repeat(3000)}` }, null],
+    ['miravel://x', null],
+    [null, null],
+  ])('a channel message %j carries the link %s', (data, url) => {
+    expect(linkOfMessage(data)).toBe(url);
+  });
+
+  it('opens web pages in a new tab and takes the launch link from the page address', async () => {
+    const win = browser('?link=miravel%3A%2F%2Fpayment%3Fkplus%3Dresult');
+    const linking = createWebLinking(win);
+    await expect(linking.getInitialURL()).resolves.toBe('miravel://payment?kplus=result');
+    await linking.openURL('https://kplus.example/pay');
+    expect(win.open).toHaveBeenCalledWith('https://kplus.example/pay', '_blank', 'noopener,noreferrer');
+  });
+});

@@ -187,16 +187,17 @@ describe("gold price polling with the HTTP client's floor of 1,500 ms", () => {
   });
 
   it.each([
-    ['as fast as the floor allows', 0],
-    ['that takes 20 s to answer', 20_000],
-  ])('with a server %s, each call starts a minute after the last one started', async (_name, delayMs) => {
+    // every call lasts at least the floor; the minute's wait follows the reply
+    ['as fast as the floor allows', 0, [0, 61_500, 123_000, 184_500]],
+    ['that takes 20 s to answer', 20_000, [0, 80_000, 160_000]],
+  ])('with a server %s, each call starts a minute after the last reply', async (_name, delayMs, starts) => {
     vi.useFakeTimers();
     transport = fakeTransport(() => ({ body: success(record(30_000)).response, delayMs }));
     app = makeTestApp({ initialEntries: [Routes.HOME], settings: { minimumCallMs: 1500 } });
     const startedAt = Date.now();
     app.store.dispatch(fetchGoldPrice());
     await vi.advanceTimersByTimeAsync(190_000);
-    expect(transport.sentAt(PATH).map((t) => t - startedAt)).toEqual([0, 60_000, 120_000, 180_000]);
+    expect(transport.sentAt(PATH).map((t) => t - startedAt)).toEqual(starts);
     expect(transport.maxInFlight).toBe(1);
     expect(selectGoldPrice()(app.store.getState())?.priceSale).toBe(30_000);
   });

@@ -26,7 +26,7 @@ export type GoldPriceState = GoldPriceRecord | null;
 
 export const name = 'goldPrice';
 
-/** Time from the start of one fetch of the polling loop to the start of the next. */
+/** Time the polling loop waits after each cycle before the next one. */
 export const GOLD_PRICE_POLL_MS = 60_000;
 
 const initialState = null as GoldPriceState;
@@ -55,13 +55,11 @@ interface LoopControl {
 }
 
 /**
- * One cycle every 60 s, counted from the start of each call: every call lasts at least the HTTP
- * client's floor, and a wait of a full minute after each reply would let the loop fall behind by
- * that much each time. A call that takes longer than the minute is followed by the next at once.
+ * One cycle, then a full minute's wait before the next: the minute starts when the cycle's reply
+ * is in, so a slow reply never brings two calls close together.
  */
 function* pollLoop(control: LoopControl) {
   for (;;) {
-    const startedAt = Date.now();
     yield put(loading(fetchGoldPrice.type));
     const result: RequestResult = yield call(GoldPrice.Get);
     yield put(loaded(fetchGoldPrice.type));
@@ -72,7 +70,7 @@ function* pollLoop(control: LoopControl) {
     if (control.stopped) return;
     const { cancelled } = yield race({
       cancelled: take(cancelFetchGoldPrice.type),
-      timeout: delay(Math.max(0, startedAt + GOLD_PRICE_POLL_MS - Date.now())),
+      timeout: delay(GOLD_PRICE_POLL_MS),
     });
     if (cancelled) return;
   }

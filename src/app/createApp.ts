@@ -17,7 +17,7 @@ import type { BuildSettings } from '@/config/settings';
 import { bindHttpRuntime } from '@/core/api/runtime';
 import { createLogger } from '@/core/log';
 import { addDangerToast } from '@/core/state/toast';
-import { logout, serverClosed } from '@/features/auth/authen';
+import { logout, serverClosed } from '@/features/auth';
 import type { PlatformServices } from '@/platform/types';
 import { VersionControl } from '@/shell/version-control/VersionControl';
 import { createPersistStorage } from './persistence';

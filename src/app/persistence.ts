@@ -1,7 +1,7 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 import { createLogger } from '@/core/log';
 import { isRecord } from '@/core/records';
-import { initialState as authenInitial, type AuthenState } from '@/features/auth/authen';
+import { initialState as authenInitial, type AuthenState } from '@/features/auth';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
@@ -136,7 +136,8 @@ export function createPersistStorage(storage: KeyValueStorage, secure: SecureSto
           if (!stored && legacy) {
             await secure.setItem(secret.key, legacy);
             value = legacy;
-            log(`moved ${secret.field} of an earlier release to secure storage`);
+            const { field } = secret;
+            log(`moved ${field} of an earlier release to secure storage`);
           }
           lastWritten[secret.field] = value;
           restored[secret.field] = secret.fromText(value);

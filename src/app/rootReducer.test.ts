@@ -5,7 +5,7 @@ import { loading, mainLoading } from '@/core/state/loaders';
 import { useMainModal as mainModal } from '@/core/state/modals';
 import { addToast } from '@/core/state/toast';
 import { authorized, storeAppleInfo, storeAppleToken } from '@/features/auth/authen';
-import { freezeSplash } from '@/shell/splash/slice';
+import { freezeSplash } from '@/features/splash/slice';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
 
 let app: TestApp;

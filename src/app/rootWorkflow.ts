@@ -3,13 +3,11 @@ import { createLogger } from '@/core/log';
 import * as loaders from '@/core/state/loaders';
 import * as modals from '@/core/state/modals';
 import * as toast from '@/core/state/toast';
-import * as authen from '@/features/auth/authen';
-import * as contracts from '@/features/contracts/contracts';
-import * as goldPrice from '@/features/home/goldPrice';
-import * as informations from '@/features/home/informations';
-import * as locations from '@/features/home/locations';
-import * as notification from '@/shell/notifications/notification';
-import * as splash from '@/shell/splash/slice';
+import { authen } from '@/features/auth';
+import { contracts } from '@/features/contracts';
+import { goldPrice, informations, locations } from '@/features/home';
+import { notification } from '@/features/notifications';
+import { splash } from '@/features/splash';
 
 const log = createLogger('Workflow');
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildSettings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { authorized } from '@/features/auth/authen';
-import { selectFreeze } from '@/shell/splash/slice';
+import { selectFreeze } from '@/features/splash/slice';
 import { runCheckOnce, VersionControl, VersionControlRef } from '@/shell/version-control/VersionControl';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';

@@ -1,7 +1,7 @@
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { selectModal } from '@/core/state/modals';
-import { selectFreeze } from '@/shell/splash/slice';
+import { selectFreeze } from '@/features/splash/slice';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
 import {
   authorized,

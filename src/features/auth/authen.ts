@@ -10,9 +10,9 @@ import { useMainModal as mainModal } from '@/core/state/modals';
 import type { AppleAuthResponse } from '@/platform/apple/types';
 import type { FacebookLoginResult } from '@/platform/facebook/types';
 import type { PlatformServices } from '@/platform/types';
-import { register as notificationRegister } from '@/shell/notifications/actions';
-import { Routes } from '@/shell/routes';
-import { freezeSplash } from '@/shell/splash/slice';
+import { register as notificationRegister } from '@/features/notifications';
+import { Routes } from '@/core/navigation/routes';
+import { freezeSplash } from '@/features/splash';
 import { parseServerTimestamp } from '@/ui/helpers/dates';
 import {
   FacebookLoginWithPermissions,

@@ -9,3 +9,4 @@ export {
   selectAppleInfo,
   type AuthenState,
 } from './authen';
+export { initialState } from './authen';

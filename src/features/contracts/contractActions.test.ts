@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { decideAction, flagAllows, looksDisabled, NO_RECEIVER_ACCOUNT_MESSAGE } from './contractActions';
 import type { ContractRecord } from './contracts';
 

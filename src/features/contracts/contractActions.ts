@@ -1,4 +1,4 @@
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import type { AnalyticsEvent } from '@/ui/helpers';
 import type { ContractRecord } from './contracts';
 

@@ -6,7 +6,7 @@ import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import { replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { loaded, loading } from '@/core/state/loaders';
-import { Routes, type RouteState } from '@/shell/routes';
+import { Routes, type RouteState } from '@/core/navigation/routes';
 
 /** An amount as the server sends it: a number or its text. */
 export type Amount = number | string;

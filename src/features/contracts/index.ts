@@ -18,3 +18,4 @@ export {
   type ContractListQuery,
   type Amount,
 } from './contracts';
+export { ContractCard } from './components/ContractCard';

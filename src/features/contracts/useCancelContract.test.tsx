@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { Text } from '@/ui/kit';
 import { CANCEL_CONTRACT_QUESTION } from './components/CancelContractMessage';

@@ -1,6 +1,6 @@
 import { createElement, useCallback, useMemo } from 'react';
-import { Routes } from '@/shell/routes';
-import { useNavigate } from '@/shell/routing/navigation';
+import { Routes } from '@/core/navigation/routes';
+import { useNavigate } from '@/core/navigation/navigate';
 import { useAnalytics } from '@/ui/helpers';
 import { useModal } from '@/ui/hosts';
 import { CancelContractMessage } from './components/CancelContractMessage';

@@ -11,7 +11,7 @@ import {
   selectGoldPrice,
   type GoldPriceRecord,
 } from './goldPrice';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { fakeTransport, type FakeTransport } from '@/test/transport';
 

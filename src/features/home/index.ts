@@ -19,7 +19,6 @@ export {
   type InformationsState,
 } from './informations';
 export { markerOf, type BranchMarker, type BranchRecord, type LocationsState } from './locations';
-export { HomeScreen } from './screens/HomeScreen';
 export {
   APPROVED_INCREASE_QUERY_KEY,
   approvedIncreaseBody,

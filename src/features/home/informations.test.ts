@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { dispatched, makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Branch } from '@/core/api/endpoints';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';

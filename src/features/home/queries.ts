@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { Contract } from '@/core/api/endpoints';
 import { isSuccess, payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
-import { FundTransferStatus, TransactionType } from '@/features/payments/enums';
-import type { TransactionRecord } from '@/features/transactions/types';
+import { FundTransferStatus, TransactionType } from '@/features/transactions';
+import type { TransactionRecord } from '@/features/transactions';
 import { recordsOf } from './records';
 
 /** The history family: resetting it after a principal change clears this query too. */

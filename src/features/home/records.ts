@@ -1,4 +1,4 @@
-import { sameId } from '@/features/contracts/contracts';
+import { sameId } from '@/features/contracts';
 
 import { isRecord } from '@/core/records';
 

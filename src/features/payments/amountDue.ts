@@ -1,4 +1,4 @@
-import { toAmount } from '@/features/contracts/contracts';
+import { toAmount } from '@/features/contracts';
 
 /**
  * The interest to pay on a contract: the promotion's total, else the contract's own interest,

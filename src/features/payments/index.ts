@@ -1,4 +1,3 @@
-export * from './enums';
 export {
   useContractSetInterest,
   useCodePush,
@@ -21,3 +20,4 @@ export {
   type CodePushStatus,
   type SyncOptions,
 } from './setInterest';
+export { PROMOTION_QUERY } from './usePromotion';

@@ -1,4 +1,4 @@
-import { Routes, type RouteState } from '@/shell/routes';
+import { Routes, type RouteState } from '@/core/navigation/routes';
 
 /** Route state of the payment result screen. */
 export interface PaymentResultRouteState extends RouteState {

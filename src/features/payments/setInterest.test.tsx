@@ -6,11 +6,11 @@ import type { BuildSettings } from '@/config/settings';
 import type { ContractRecord } from '@/features/contracts/contracts';
 import { historyTabPath } from '@/features/transactions/history';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { renderRoutes, renderWithProviders } from '@/test/renderRoutes';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
-import { PaymentGateway } from './enums';
+import { PaymentGateway } from '../transactions/enums';
 import {
   MALFORMED_ACCEPTED_MESSAGE,
   RefusalMessages,

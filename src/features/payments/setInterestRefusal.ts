@@ -1,7 +1,7 @@
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import { descriptionOf } from '@/core/api/reply';
 import type { ApiReply } from '@/core/api/types';
-import type { ContractRecord } from '@/features/contracts/contracts';
+import type { ContractRecord } from '@/features/contracts';
 
 /** What the customer is told when the server refuses a payment request. */
 export type SetInterestRefusal =

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { saveForm, selectForm } from '@/core/state/forms';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
-import { PaymentGateway, type PaymentGateway as Gateway } from './enums';
+import { PaymentGateway, type PaymentGateway as Gateway } from '../transactions/enums';
 import { choosePaymentChannel, paymentMethodsForm, usePaymentMethods } from './usePaymentMethods';
 
 let app: TestApp | undefined;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push, replace } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { receivedOn, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { Text } from '@/ui/kit';

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Promotion } from '@/core/api/endpoints';
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import type { ApiReply } from '@/core/api/types';
-import { useNavigationKind } from '@/shell/routing/navigation';
+import { useNavigationKind } from '@/core/navigation/navigate';
 import { usePromotionFailureDialog } from './components/PromotionFailureDialog';
 import { isRecord } from '@/core/records';
 

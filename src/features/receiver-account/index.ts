@@ -1,4 +1,3 @@
-export { ReceiverAccountListScreen } from './screens/ReceiverAccountListScreen';
 export { BankLabel, type BankLabelProps } from './components/BankLabel';
 export { GetBankData, normalizeBankCode, type BankData } from './bankData';
 export {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FundTransferStatus, TransactionType } from '@/features/payments/enums';
-import { Routes } from '@/shell/routes';
+import { FundTransferStatus, TransactionType } from '@/features/transactions/enums';
+import { Routes } from '@/core/navigation/routes';
 import {
   confirmDeadline,
   formatCreatedAt,

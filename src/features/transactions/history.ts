@@ -9,8 +9,8 @@ import {
   toFundTransferStatus,
   toTransactionType,
   TransactionType,
-} from '@/features/payments/enums';
-import { Routes } from '@/shell/routes';
+} from '@/features/transactions/enums';
+import { Routes } from '@/core/navigation/routes';
 import { parseServerTimestamp } from '@/ui/helpers';
 import { TRANSACTION_HISTORY_QUERY } from './queries';
 import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';

@@ -1,5 +1,5 @@
 import type { PagedList } from '@/core/api/types';
-import type { ContractRecord } from '@/features/contracts/contracts';
+import type { ContractRecord } from '@/features/contracts';
 
 /**
  * One transaction (an interest payment or a principal change) as `Contract.History` lists it.

@@ -13,7 +13,7 @@ import { renderApp } from '@/test/renderApp';
 import { demoToken } from '@/test/signIn';
 import { receivedOn, startTestStub, type RunningStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
-import { Routes } from '../routes';
+import { Routes } from '@/core/navigation/routes';
 import { EXIT_QUESTION } from './useHardwareBack';
 
 let stub: RunningStub;

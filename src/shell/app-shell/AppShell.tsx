@@ -6,10 +6,11 @@ import { createLogger } from '@/core/log';
 import { LoadingOverlay, MainModal, ToastHost } from '@/ui/hosts';
 import { BottomTabLayout, useHistory } from '@/ui/layouts';
 import { SafeAreaView } from '@/ui/SafeArea';
-import { AppFCM } from '../notifications/push/AppFCM';
-import { useUpdateFCMToken } from '../notifications/push/useUpdateFCMToken';
-import { selectPathname } from '../routing/navigation';
-import { RouteSwitch } from '../routing/RouteSwitch';
+import { selectLogged } from '@/features/auth';
+import { AppFCM } from '@/features/notifications';
+import { useUpdateFCMToken } from '@/features/notifications';
+import { selectPathname } from '@/core/navigation/navigate';
+import { RouteSwitch } from '@/ui/routing/RouteSwitch';
 import { useInitialURL } from '../useInitialURL';
 import { AuthGuard } from './AuthGuard';
 import { NoMatch } from './NoMatch';
@@ -37,7 +38,8 @@ export function AppShell() {
   if (!history) throw new Error('AppShell needs the app history');
   useHardwareBack(history);
   useAppleCredentialWatch();
-  useUpdateFCMToken();
+  const logged = useSelector(selectLogged);
+  useUpdateFCMToken(logged);
   useVersionChecks();
 
   const tabs = (
@@ -57,7 +59,7 @@ export function AppShell() {
       <MainModal />
       <ToastHost />
       <LoadingOverlay />
-      <AppFCM />
+      <AppFCM logged={logged} />
     </SafeAreaView>
   );
 }

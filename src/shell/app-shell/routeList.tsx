@@ -10,10 +10,10 @@ import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebView
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
 import { TransactionDetailScreen } from '@/features/transactions/screens/TransactionDetailScreen';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
-import { NotificationScreen } from '../notifications/screens/NotificationScreen';
-import { Routes } from '../routes';
-import type { RouteEntry } from '../routing/RouteSwitch';
-import { SplashScreen } from '../splash/SplashScreen';
+import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
+import { Routes } from '@/core/navigation/routes';
+import type { RouteEntry } from '@/ui/routing/RouteSwitch';
+import { SplashScreen } from '@/shell/splash/SplashScreen';
 
 /** Open to everyone, tried first. */
 export const publicRoutes: RouteEntry[] = [

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { selectAppleCredentialState, updateAppleCredentialState } from '@/features/account/account';
-import { logout, selectAppleToken } from '@/features/auth/authen';
+import { selectAppleCredentialState, updateAppleCredentialState } from '@/features/account';
+import { logout, selectAppleToken } from '@/features/auth';
 import { AppleCredentialState } from '@/platform/apple/types';
 import { usePlatform } from '@/platform/PlatformContext';
-import type { RootState } from '@/app/rootReducer';
 
 /**
  * On a phone with Sign in with Apple: asks once for the credential of the signed-in Apple user
@@ -13,7 +12,7 @@ import type { RootState } from '@/app/rootReducer';
 export function useAppleCredentialWatch(): void {
   const { apple } = usePlatform();
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<Parameters<typeof selectAppleToken>[0]>();
   const credentialState = useSelector(selectAppleCredentialState);
 
   useEffect(() => {

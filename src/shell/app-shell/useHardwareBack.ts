@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { replace } from 'redux-first-history';
 import { usePlatform } from '@/platform/PlatformContext';
-import { backStepAction, hasEarlierEntry } from '../navigation';
-import { backStep, Routes } from '../routes';
-import { selectLocation } from '../routing/navigation';
+import { backStepAction, hasEarlierEntry } from '@/core/navigation/backStep';
+import { backStep, Routes } from '@/core/navigation/routes';
+import { selectLocation } from '@/core/navigation/navigate';
 
 export const EXIT_QUESTION = 'คุณต้องการปิดแอพพลิเคชั่น ?';
 

@@ -9,9 +9,9 @@ import { renderApp } from '@/test/renderApp';
 import { demoToken } from '@/test/signIn';
 import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp } from '@/test/testApp';
-import { Routes } from '../routes';
-import { VersionControlRef } from '../version-control/VersionControl';
-import { fetchSplash, freezeSplash, SPLASH_PAUSE_MS } from './slice';
+import { Routes } from '@/core/navigation/routes';
+import { VersionControlRef } from '@/shell/version-control/VersionControl';
+import { fetchSplash, freezeSplash, SPLASH_PAUSE_MS } from '@/features/splash';
 
 const SPLASH_CALL = '/api/Config/GetSplashScreen';
 

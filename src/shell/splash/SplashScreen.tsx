@@ -4,12 +4,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { replace } from 'redux-first-history';
 import { AppLogo } from '@/assets/images';
 import { selectLoading } from '@/core/state/loaders';
-import { selectLogged } from '@/features/auth/authen';
+import { selectLogged } from '@/features/auth';
 import { Button, Dimensions, Image, Text, View } from '@/ui/kit';
 import { AppHeader, BackgroundCircle } from '@/ui/layouts';
-import { Routes } from '../routes';
-import { useVersionControl } from '../version-control/VersionControlProvider';
-import { fetchSplash, freezeSplash, selectFreeze, selectSplashImage } from './slice';
+import { Routes } from '@/core/navigation/routes';
+import { useVersionControl } from '@/shell/version-control/VersionControlProvider';
+import { fetchSplash, freezeSplash, selectFreeze, selectSplashImage } from '@/features/splash';
 
 const COUNTDOWN_FROM = 3;
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Text } from '@/ui/kit';
 import { stopApp, type TestApp } from '@/test/testApp';
 import { DefaultLayout, type DefaultLayoutProps } from './DefaultLayout';
-import { renderInApp } from './renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 
 let app: TestApp | undefined;
 afterEach(() => {

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { usePlatform } from '@/platform/PlatformContext';
-import { backStepAction, hasEarlierEntry } from '@/shell/navigation';
-import { backStep, DELAY } from '@/shell/routes';
-import { selectLocation } from '@/shell/routing/navigation';
+import { backStepAction, hasEarlierEntry } from '@/core/navigation/backStep';
+import { backStep, DELAY } from '@/core/navigation/routes';
+import { selectLocation } from '@/core/navigation/navigate';
 import { Ionicons } from '@/ui/icons';
 import { Button } from '@/ui/kit';
 import { useHistory } from './HistoryContext';

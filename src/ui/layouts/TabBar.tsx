@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { DELAY, Routes } from '@/shell/routes';
-import { selectPathname, useNavigate } from '@/shell/routing/navigation';
+import { DELAY, Routes } from '@/core/navigation/routes';
+import { selectPathname, useNavigate } from '@/core/navigation/navigate';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text, View } from '@/ui/kit';
 import { TABS, type Tab } from './tabs';

@@ -1,4 +1,4 @@
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import type { FontAwesome5Props } from '@/ui/icons';
 
 type SolidIconName = Extract<FontAwesome5Props, { brand?: false }>['name'];

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppleAuthResponse } from '@/platform/apple/types';
 import { createFakePlatform } from '@/platform/fake';
 import { stopApp, type TestApp } from '@/test/testApp';
-import { renderInApp } from '@/ui/layouts/renderInApp';
+import { renderInApp } from '@/test/renderInApp';
 import { storeAppleInfo, storeAppleToken } from '../authen';
 import { AppleSignIn, type AppleButtonType } from './AppleSignIn';
 

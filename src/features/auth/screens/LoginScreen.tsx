@@ -4,8 +4,8 @@ import { Pressable, ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { saveForm, selectForm } from '@/core/state/forms';
 import { selectLoading } from '@/core/state/loaders';
-import { DELAY, Routes } from '@/shell/routes';
-import { useNavigate } from '@/shell/routing/navigation';
+import { DELAY, Routes } from '@/core/navigation/routes';
+import { useNavigate } from '@/core/navigation/navigate';
 
 import { emailOrPhoneNumberInput, passwordInput, requiredInput } from '@/ui/helpers';
 import { ActivityIndicator, Button, Text, TextInput, View } from '@/ui/kit';

@@ -4,8 +4,8 @@ import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { clearForm } from '@/core/state/forms';
 import { usePlatform } from '@/platform/PlatformContext';
-import { DELAY, Routes } from '@/shell/routes';
-import { useNavigate } from '@/shell/routing/navigation';
+import { DELAY, Routes } from '@/core/navigation/routes';
+import { useNavigate } from '@/core/navigation/navigate';
 
 import { useAnalytics } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';

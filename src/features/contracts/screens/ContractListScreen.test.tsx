@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 import { KYC_STATUS, type ReceiverAccountRecord } from '@/features/receiver-account/types';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from '@/features/transactions/types';
+import type { TransactionRecord } from '@/features/transactions';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text, View } from '@/ui/kit';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Routes } from '@/shell/routes';
-import { useNavigate } from '@/shell/routing/navigation';
+import { Routes } from '@/core/navigation/routes';
+import { useNavigate } from '@/core/navigation/navigate';
 import { useModal } from '@/ui/hosts';
 import { Ionicons } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';

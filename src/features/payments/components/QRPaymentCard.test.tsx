@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UNPAID } from '@/features/transactions/test/fixtures';
+import { UNPAID } from '@/test/transactions';
 import { renderWithSettings } from '@/test/renderRoutes';
 import { QRPaymentCard } from './QRPaymentCard';
 

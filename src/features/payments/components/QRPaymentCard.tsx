@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { ReactNode, Ref } from 'react';
 import type { View as RNView } from 'react-native';
-import { toAmount } from '@/features/contracts/contracts';
-import type { TransactionRecord } from '@/features/transactions/types';
+import { toAmount } from '@/features/contracts';
+import type { TransactionRecord } from '@/features/transactions';
 import { QRCode } from '@/platform/qr/QRCode';
 import { dateParseFormat1, format, parseServerTimestamp } from '@/ui/helpers';
 import { Text, View } from '@/ui/kit';

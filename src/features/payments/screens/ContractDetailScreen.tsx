@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import ContractCard from '@/features/contracts/components/ContractCard';
-import { selectDetail } from '@/features/contracts/contracts';
-import { Routes, type RouteState } from '@/shell/routes';
-import { useNavigate, useRouteState } from '@/shell/routing/navigation';
+import { ContractCard } from '@/features/contracts';
+import { selectDetail } from '@/features/contracts';
+import { Routes, type RouteState } from '@/core/navigation/routes';
+import { useNavigate, useRouteState } from '@/core/navigation/navigate';
 import { format, useAnalytics } from '@/ui/helpers';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Button, Text, View } from '@/ui/kit';

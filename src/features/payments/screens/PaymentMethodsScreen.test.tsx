@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { selectForm } from '@/core/state/forms';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { makeTestApp, stopApp, until, type TestApp } from '@/test/testApp';
-import { PaymentGateway } from '../enums';
+import { PaymentGateway } from '@/features/transactions/enums';
 import { paymentMethodsForm } from '../usePaymentMethods';
 import { renderRoutes } from '@/test/renderRoutes';
 import { PAYMENT_CHANNEL_ROWS, PaymentMethodsScreen } from './PaymentMethodsScreen';

@@ -5,7 +5,7 @@ import { authorized } from '@/features/auth/authen';
 import { transactionQueryKey } from '@/features/transactions/queries';
 import type { TransactionRecord } from '@/features/transactions/types';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { advance } from '@/test/clock';
 import { makeStubbedApp, makeTestApp, stopApp, until, visitedPaths, type TestApp } from '@/test/testApp';

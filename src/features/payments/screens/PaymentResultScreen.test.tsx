@@ -11,17 +11,17 @@ import {
   PAID,
   PAID_NOT_RENEWED,
   UNPAID,
-} from '@/features/transactions/test/fixtures';
+} from '@/test/transactions';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
 import { historyPageQuery, historyTabPath } from '@/features/transactions/history';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
-import { TransactionType } from '../enums';
+import { TransactionType } from '@/features/transactions/enums';
 import { signInForReal } from '@/test/signIn';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { fakeTransport, type FakeTransport, type TransportAnswer } from '@/test/transport';
-import { NO_NEW_CONTRACT_WARNING } from '../components/TransactionDetail';
+import { NO_NEW_CONTRACT_WARNING } from '@/features/transactions/components/TransactionDetail';
 import { paymentResultState } from '../paymentResultRoute';
 import { renderRoutes } from '@/test/renderRoutes';
 import { PAYMENT_CHECK_INTERVAL_MS } from '../usePaymentResultPoll';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { makeTestApp, stopApp, visitedPaths, type TestApp } from '@/test/testApp';
 import type { PaymentRouteState } from '../setInterest';
 import { renderRoutes } from '@/test/renderRoutes';

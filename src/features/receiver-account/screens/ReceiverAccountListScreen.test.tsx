@@ -5,7 +5,7 @@ import { saveForm } from '@/core/state/forms';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { renderApp } from '@/test/renderApp';
-import { Routes } from '@/shell/routes';
+import { Routes } from '@/core/navigation/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
 import { REJECTED_WARNING } from '../components/AccountCards';

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { DELAY, Routes } from '@/shell/routes';
-import { useNavigate } from '@/shell/routing/navigation';
+import { DELAY, Routes } from '@/core/navigation/routes';
+import { useNavigate } from '@/core/navigation/navigate';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Button, Text, View } from '@/ui/kit';
 import { DefaultLayout, useDelayedAction } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
-import { LineLoader } from '@/features/contracts/components/LineLoader';
+import { LineLoader } from '@/ui/kit/LineLoader';
 import { CurrentAccountCard, NoAccountCard, ReviewAccountCard } from '../components/AccountCards';
 import { DocumentViewer } from '../components/DocumentViewer';
 import { NoAccountView } from '../components/NoAccountView';

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import type { TransactionType } from '@/features/payments/enums';
+import type { TransactionType } from '@/features/transactions/enums';
 import { Text, View } from '@/ui/kit';
 import { HISTORY_TABS } from '../history';
 

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
-import { toAmount } from '@/features/contracts/contracts';
-import { FundTransferStatus, toFundTransferStatus, TransactionType } from '@/features/payments/enums';
+import { toAmount } from '@/features/contracts';
+import { FundTransferStatus, toFundTransferStatus, TransactionType } from '@/features/transactions/enums';
 import { format } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';

@@ -1,16 +1,16 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import type { TransactionType } from '@/features/payments/enums';
-import { useNavigate } from '@/shell/routing/navigation';
-import { useRouteParams } from '@/shell/routing/RouteSwitch';
+import type { TransactionType } from '@/features/transactions/enums';
+import { useNavigate } from '@/core/navigation/navigate';
+import { useRouteParams } from '@/ui/routing/RouteSwitch';
 import { useAnalytics, useDataPaging, useIsRefreshing } from '@/ui/helpers';
 import { ActivityIndicator, Dimensions, Text, View } from '@/ui/kit';
 import { HomeLayout } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useTheme } from '@/ui/theme';
-import { EmptyListPicture } from '@/features/contracts/components/EmptyListPicture';
-import { LineLoader } from '@/features/contracts/components/LineLoader';
+import { EmptyListPicture } from '@/ui/kit/EmptyListPicture';
+import { LineLoader } from '@/ui/kit/LineLoader';
 import { HistoryTabs } from '../components/HistoryTabs';
 import { TransactionRow } from '../components/TransactionRow';
 import {

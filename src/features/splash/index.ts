@@ -1,0 +1,3 @@
+export * as splash from './slice';
+export * from './slice';
+export { freezeSplash } from './slice';

@@ -1,0 +1,10 @@
+export { EReceipt } from './components/EReceipt';
+export { TransactionDetail } from './components/TransactionDetail';
+export * from './enums';
+export { hasReplyBody, resetHistoryPages, transactionOf, useTransactionQuery } from './queries';
+export { reportPictureSave } from './savedPictureToast';
+export { parseTransactionContract } from './types';
+export type { TransactionRecord } from './types';
+export { useSavePicture } from './useSavePicture';
+export { useSaveViewToImage } from './useSaveViewToImage';
+export { transactionDataOf, useTransactionData } from './useTransactionData';

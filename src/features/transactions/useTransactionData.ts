@@ -1,0 +1,101 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { useMemo } from 'react';
+import { toAmount } from '@/features/contracts';
+import {
+  parseTransactionContract,
+  type TransactionContract,
+  type TransactionRecord,
+} from '@/features/transactions/types';
+import { dateParseFormat1, format } from '@/ui/helpers';
+import { channelNameOf, toTransactionType, TransactionType } from './enums';
+
+dayjs.extend(customParseFormat);
+
+/** How the breakdown prints the payment time. */
+export const COMPLETED_AT_FORMAT = 'DD/MM/YYYY HH:mm';
+
+/** The display values of a transaction, as the breakdown, the result screen and the e-receipt show them. */
+export interface TransactionData {
+  /** the payment has been received */
+  isPaid: boolean;
+  /** the channel paid through; "-" when unknown */
+  channelText: string;
+  /** the contract before the transaction; null when absent or not readable */
+  contractData: TransactionContract | null;
+  /** the renewed contract; null until the server has made it */
+  newContractData: TransactionContract | null;
+  /** the renewed contract's value, 2 decimals; "-" without a renewed contract */
+  valueNewContractText: string;
+  isInterest: boolean;
+  isReduce: boolean;
+  isIncrease: boolean;
+  /** the interest without VAT, 2 decimals */
+  interestAmountText: string;
+  /** the VAT on the interest, 2 decimals */
+  vatAmountText: string;
+  /** the total paid as the server reports it, 2 decimals */
+  paymentAmountText: string;
+  /** when the payment was received, "DD/MM/YYYY HH:mm"; "-" when unknown */
+  completedAtText: string;
+  /** the size of the change of principal, 2 decimals */
+  principleText: string;
+  /** the promotion discount, 2 decimals */
+  discountText: string;
+  hasDiscount: boolean;
+  /** for an increase: the money transferred to the customer, 2 decimals */
+  fundTransferAmountText: string;
+  /** the change of principal: negative for a reduction, positive for an increase */
+  changePrinciple: number;
+}
+
+const money = (value: number): string => format(value, 2);
+
+function completedAtTextOf(value: unknown): string {
+  if (typeof value !== 'string' || value.trim() === '') return '-';
+  const parsed = dayjs(value.trim(), dateParseFormat1, true);
+  return parsed.isValid() ? parsed.format(COMPLETED_AT_FORMAT) : '-';
+}
+
+/**
+ * The display values of `transaction` (an empty record when absent). Missing or unreadable numbers
+ * count as 0. `interestAmount` includes VAT: the interest and the VAT are split before the discount
+ * and each is rounded to two decimals on its own; the total is the server's `paymentAmount`.
+ */
+export function transactionDataOf(transaction: TransactionRecord | null | undefined): TransactionData {
+  const t: TransactionRecord = transaction && typeof transaction === 'object' ? transaction : {};
+  const interestAmount = toAmount(t.interestAmount);
+  const discount = toAmount(t.discount);
+  const changePrinciple = toAmount(t.changePrinciple);
+  const type = toTransactionType(t.transactionType);
+  const newContractData = parseTransactionContract(t.newJsonContract);
+
+  // VAT is 7 % on top of the interest
+  const interestWithoutVat = (interestAmount * 100) / 107;
+  const vat = interestAmount * (100 / 107) * 0.07;
+
+  return {
+    isPaid: t.completedAt !== null && t.completedAt !== undefined,
+    channelText: channelNameOf(t),
+    contractData: parseTransactionContract(t.jsonContract),
+    newContractData,
+    valueNewContractText: newContractData ? money(toAmount(newContractData.receivedValue)) : '-',
+    isInterest: type === TransactionType.Interest,
+    isReduce: type === TransactionType.Reduce,
+    isIncrease: type === TransactionType.Increase,
+    interestAmountText: money(interestWithoutVat),
+    vatAmountText: money(vat),
+    paymentAmountText: money(toAmount(t.paymentAmount)),
+    completedAtText: completedAtTextOf(t.completedAt),
+    principleText: money(Math.abs(changePrinciple)),
+    discountText: money(discount),
+    hasDiscount: discount > 0,
+    fundTransferAmountText: money(Math.abs(changePrinciple) - (interestAmount - discount)),
+    changePrinciple,
+  };
+}
+
+/** The display values of a transaction; recomputed when the record changes. */
+export function useTransactionData(transaction: TransactionRecord | null | undefined): TransactionData {
+  return useMemo(() => transactionDataOf(transaction), [transaction]);
+}

@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+import { View } from './View';
+import { useTheme } from '@/ui/theme';
+
+export interface DotsLoaderProps {
+  dots?: number;
+  size?: number;
+  /** space between two dots */
+  spacing?: number;
+  color?: string;
+  testID?: string;
+}
+
+/** Dots that swell one after another; the animation stops when the loader goes. */
+export function DotsLoader({
+  dots = 3,
+  size = 15,
+  spacing = 15,
+  color,
+  testID = 'dots-loader',
+}: DotsLoaderProps) {
+  const theme = useTheme();
+  const fill = color ?? theme.palette.primary.main;
+  const phase = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(phase, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+
+  return (
+    <View testID={testID} accessibilityRole="progressbar" flexDirection="row" justifyContent="center" py={2}>
+      {Array.from({ length: dots }, (_, i) => {
+        const start = i / (dots + 1);
+        const scale = phase.interpolate({
+          inputRange: [0, start, start + 0.2, Math.min(start + 0.4, 1), 1],
+          outputRange: [0.6, 0.6, 1, 0.6, 0.6],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View
+            key={i}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              marginLeft: i === 0 ? 0 : spacing,
+              backgroundColor: fill,
+              transform: [{ scale }],
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}

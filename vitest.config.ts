@@ -42,7 +42,12 @@ export default defineConfig((env) =>
     test: {
       environment: 'jsdom',
       globals: false,
-      include: ['src/**/*.test.{ts,tsx}', 'api-stub/**/*.test.ts', 'bench/**/*.test.ts', 'eslint/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'api-stub/**/*.test.ts',
+        'bench/**/*.test.ts',
+        'eslint/**/*.test.ts',
+      ],
       setupFiles: ['src/test/setup.ts'],
       css: false,
       server: {

@@ -38,7 +38,10 @@ async function start(
 ) {
   const platform = createFakePlatform({ push: options.push ?? createFakePush() });
   app = makeStubbedApp(stubbed.stub, { platform, initialEntries: ['/home'] });
-  const view = await renderWithProviders(app, <ConnectedFCM />, { strict: options.strict, afterRestore: true });
+  const view = await renderWithProviders(app, <ConnectedFCM />, {
+    strict: options.strict,
+    afterRestore: true,
+  });
   if (!options.signedOut) await signInForReal(app, stubbed.stub);
   await until(() => notificationOf(app).token !== '');
   return view;

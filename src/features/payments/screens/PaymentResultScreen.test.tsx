@@ -4,14 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { transactionQueryKey } from '@/features/transactions/queries';
 import { PICTURE_NOT_SAVED_TEXT } from '@/features/transactions/savedPictureToast';
 import { advance, useFakeClock, waitUntil } from '@/test/clock';
-import {
-  HISTORY,
-  historyReply,
-  NEW_CONTRACT,
-  PAID,
-  PAID_NOT_RENEWED,
-  UNPAID,
-} from '@/test/transactions';
+import { HISTORY, historyReply, NEW_CONTRACT, PAID, PAID_NOT_RENEWED, UNPAID } from '@/test/transactions';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
 import { historyPageQuery, historyTabPath } from '@/features/transactions/history';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';

@@ -1,5 +1,5 @@
 import { webcrypto } from 'node:crypto';
-import type { CryptoKeyStore } from '@/platform/secure-storage/web';
+import type { CryptoKeyStore } from '@/platform/secure-storage/types';
 
 /** A browser Storage kept in a map, whose entries a test can read. */
 export function memoryStorage(): Storage & { entries(): [string, string][] } {

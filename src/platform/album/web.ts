@@ -1,5 +1,5 @@
 import { createListeners } from '../listeners';
-import type { RecordingAlbum, SavedPicture } from './fake';
+import type { RecordingAlbum, SavedPicture } from './types';
 
 const PICTURE = /^data:image\/(png|jpeg);base64,/i;
 

@@ -1,29 +1,7 @@
 import { createListeners } from '../listeners';
-import type { AlertButton, AlertOptions, AlertService } from './types';
-
-export interface ShownAlert {
-  title: string;
-  message: string;
-  buttons: AlertButton[];
-  options: AlertOptions;
-}
+import type { AlertButton, AlertController, ShownAlert } from './types';
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
-
-/**
- * Alerts shown one at a time, oldest first, as a phone does. The browser draws the current
- * one with `AlertHost`; tests press its buttons through `press`.
- */
-export interface AlertController extends AlertService {
-  current(): ShownAlert | null;
-  /** every alert shown so far, for tests */
-  readonly shown: readonly ShownAlert[];
-  /** presses the button with this text (or at this index) of the current alert */
-  press(button: string | number): void;
-  /** a press outside a cancelable alert */
-  dismiss(): void;
-  subscribe(listener: () => void): { remove(): void };
-}
 
 export function createAlertController(): AlertController {
   const queue: ShownAlert[] = [];

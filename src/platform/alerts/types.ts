@@ -1,3 +1,5 @@
+import type { Subscription } from '../listeners';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -12,4 +14,26 @@ export interface AlertOptions {
 /** The phone's native alert: a title, a message and up to three buttons. */
 export interface AlertService {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+}
+
+export interface ShownAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+/**
+ * Alerts shown one at a time, oldest first, as a phone does. The browser draws the current
+ * one with `AlertHost`; tests press its buttons through `press`.
+ */
+export interface AlertController extends AlertService {
+  current(): ShownAlert | null;
+  /** every alert shown so far, for tests */
+  readonly shown: readonly ShownAlert[];
+  /** presses the button with this text (or at this index) of the current alert */
+  press(button: string | number): void;
+  /** a press outside a cancelable alert */
+  dismiss(): void;
+  subscribe(listener: () => void): Subscription;
 }

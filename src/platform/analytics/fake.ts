@@ -1,13 +1,4 @@
-import type { Analytics, AnalyticsParams } from './types';
-
-export type AnalyticsRecord =
-  | { kind: 'screen_view'; screen_class: string; screen_name: string }
-  | { kind: 'event'; name: string; params?: AnalyticsParams };
-
-export interface RecordingAnalytics extends Analytics {
-  readonly records: AnalyticsRecord[];
-  clear(): void;
-}
+import type { AnalyticsRecord, RecordingAnalytics } from './types';
 
 /**
  * Records what the app logs instead of sending it anywhere. The web build uses it too

@@ -1,10 +1,5 @@
 import { createListeners } from '../listeners';
-import type { AppStateService, AppStateStatus } from './types';
-
-export interface ControllableAppState extends AppStateService {
-  /** moves the app to this state, as the phone would */
-  set(state: AppStateStatus): void;
-}
+import type { AppStateStatus, ControllableAppState } from './types';
 
 export function createFakeAppState(initial: AppStateStatus = 'active'): ControllableAppState {
   const changed = createListeners<[AppStateStatus]>();

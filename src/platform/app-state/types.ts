@@ -7,3 +7,8 @@ export interface AppStateService {
   currentState(): AppStateStatus;
   addEventListener(event: 'change', listener: (state: AppStateStatus) => void): Subscription;
 }
+
+export interface ControllableAppState extends AppStateService {
+  /** moves the app to this state, as the phone would */
+  set(state: AppStateStatus): void;
+}

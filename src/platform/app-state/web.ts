@@ -1,4 +1,5 @@
-import { createFakeAppState, type ControllableAppState } from './fake';
+import { createFakeAppState } from './fake';
+import type { ControllableAppState } from './types';
 
 /**
  * A hidden page stands for the background; the device panel moves the app too, as pressing a

@@ -1,23 +1,5 @@
 import { createListeners } from '../listeners';
-import {
-  AppleCredentialState,
-  type AppleAuthResponse,
-  type AppleCredentialStateValue,
-  type AppleSignIn,
-} from './types';
-
-export type AppleOutcome = 'success' | 'cancel' | 'no-token';
-
-export interface FakeApple extends AppleSignIn {
-  supported: boolean;
-  outcome: AppleOutcome;
-  /** the answer of a successful authorisation (Apple gives the e-mail and name only the first time) */
-  answer: AppleAuthResponse;
-  credentialState: AppleCredentialStateValue | 'error';
-  /** the customer revoked the app in the phone's settings */
-  revoke(): void;
-  readonly requests: AppleAuthResponse[];
-}
+import { AppleCredentialState, type FakeApple } from './types';
 
 export function createFakeApple(
   init: Partial<Pick<FakeApple, 'supported' | 'outcome' | 'answer' | 'credentialState'>> = {},

@@ -26,3 +26,16 @@ export interface AppleSignIn {
   getCredentialState(user: string): Promise<AppleCredentialStateValue>;
   onCredentialRevoked(listener: () => void): Subscription;
 }
+
+export type AppleOutcome = 'success' | 'cancel' | 'no-token';
+
+export interface FakeApple extends AppleSignIn {
+  supported: boolean;
+  outcome: AppleOutcome;
+  /** the answer of a successful authorisation (Apple gives the e-mail and name only the first time) */
+  answer: AppleAuthResponse;
+  credentialState: AppleCredentialStateValue | 'error';
+  /** the customer revoked the app in the phone's settings */
+  revoke(): void;
+  readonly requests: AppleAuthResponse[];
+}

@@ -1,12 +1,5 @@
 import { createListeners } from '../listeners';
-import type { BackHandlerService } from './types';
-
-export interface ControllableBackHandler extends BackHandlerService {
-  /** a press of the back button; unhandled, it leaves the app as the platform's default does */
-  press(): boolean;
-  readonly exits: number;
-  onExit(listener: () => void): { remove(): void };
-}
+import type { ControllableBackHandler } from './types';
 
 export function createFakeBackHandler(): ControllableBackHandler {
   const handlers: Array<() => boolean> = [];

@@ -6,3 +6,10 @@ export interface BackHandlerService {
   addEventListener(event: 'hardwareBackPress', handler: () => boolean): Subscription;
   exitApp(): void;
 }
+
+export interface ControllableBackHandler extends BackHandlerService {
+  /** a press of the back button; unhandled, it leaves the app as the platform's default does */
+  press(): boolean;
+  readonly exits: number;
+  onExit(listener: () => void): Subscription;
+}

@@ -1,14 +1,5 @@
 import type { RefObject } from 'react';
-import type { CaptureOptions, ViewCapture } from './types';
-
-export interface FakeCapture extends ViewCapture {
-  /** true: every capture rejects */
-  fail: boolean;
-  /** how many captures were asked for, failed ones included */
-  captures: number;
-  /** the options of the latest capture */
-  lastOptions: CaptureOptions | null;
-}
+import type { CaptureOptions, FakeCapture } from './types';
 
 /** Captures in tests: yields a made-up file address; a view that is not mounted cannot be captured. */
 export function createFakeCapture(init: { fail?: boolean } = {}): FakeCapture {

@@ -10,3 +10,12 @@ export interface CaptureOptions {
 export interface ViewCapture {
   capture(view: RefObject<unknown>, options: CaptureOptions): Promise<string>;
 }
+
+export interface FakeCapture extends ViewCapture {
+  /** true: every capture rejects */
+  fail: boolean;
+  /** how many captures were asked for, failed ones included */
+  captures: number;
+  /** the options of the latest capture */
+  lastOptions: CaptureOptions | null;
+}

@@ -6,10 +6,9 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import type { RecordingAlbum } from '../album/fake';
-import type { PhotoAlbum } from '../album/types';
-import type { FakeApple } from '../apple/fake';
-import type { FakeFacebook } from '../facebook/fake';
+import type { PhotoAlbum, RecordingAlbum } from '../album/types';
+import type { FakeApple } from '../apple/types';
+import type { FakeFacebook } from '../facebook/types';
 import type { RemoteMessage } from '../push/types';
 import type { PlatformServices } from '../types';
 

@@ -1,10 +1,4 @@
-import type { DeviceInfo, DevicePlatform } from './types';
-
-export interface FakeDevice extends DeviceInfo {
-  applicationName: string;
-  platform: DevicePlatform;
-  version: string;
-}
+import type { FakeDevice } from './types';
 
 export function createFakeDevice(
   init: Partial<Pick<FakeDevice, 'applicationName' | 'platform' | 'version'>> = {},

@@ -8,3 +8,9 @@ export interface DeviceInfo {
   /** the installed app's version */
   getVersion(): string;
 }
+
+export interface FakeDevice extends DeviceInfo {
+  applicationName: string;
+  platform: DevicePlatform;
+  version: string;
+}

@@ -1,16 +1,4 @@
-import type { FacebookSignIn } from './types';
-
-export type FacebookOutcome = 'success' | 'cancel' | 'error';
-
-export interface FakeFacebook extends FacebookSignIn {
-  /** what the next log-in dialog ends with */
-  outcome: FacebookOutcome;
-  /** the access token a completed log-in leaves on the phone */
-  token: string;
-  profile: Record<string, unknown>;
-  graphFails: boolean;
-  readonly calls: string[];
-}
+import type { FakeFacebook } from './types';
 
 /**
  * Stands for the Facebook app and its log-in dialog. The browser build uses it too; the

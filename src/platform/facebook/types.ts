@@ -16,3 +16,15 @@ export interface FacebookSignIn {
   graphRequest(path: string): Promise<Record<string, unknown>>;
   logOut(): Promise<void>;
 }
+
+export type FacebookOutcome = 'success' | 'cancel' | 'error';
+
+export interface FakeFacebook extends FacebookSignIn {
+  /** what the next log-in dialog ends with */
+  outcome: FacebookOutcome;
+  /** the access token a completed log-in leaves on the phone */
+  token: string;
+  profile: Record<string, unknown>;
+  graphFails: boolean;
+  readonly calls: string[];
+}

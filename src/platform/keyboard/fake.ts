@@ -1,11 +1,5 @@
 import { createListeners } from '../listeners';
-import type { KeyboardService } from './types';
-
-export interface FakeKeyboard extends KeyboardService {
-  show(): void;
-  hide(): void;
-  readonly dismissals: number;
-}
+import type { FakeKeyboard } from './types';
 
 export function createFakeKeyboard(): FakeKeyboard {
   const shown = createListeners<[]>();

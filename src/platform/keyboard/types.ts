@@ -9,3 +9,9 @@ export interface KeyboardService {
   dismiss(): void;
   isVisible(): boolean;
 }
+
+export interface FakeKeyboard extends KeyboardService {
+  show(): void;
+  hide(): void;
+  readonly dismissals: number;
+}

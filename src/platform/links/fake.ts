@@ -1,14 +1,5 @@
 import { createListeners } from '../listeners';
-import type { LinkingService } from './types';
-
-export interface ControllableLinking extends LinkingService {
-  readonly opened: string[];
-  /** a link arriving from outside while the app runs */
-  receive(url: string): void;
-  initialURL: string | null;
-  /** schemes the phone has an app for */
-  openable: (url: string) => boolean;
-}
+import type { ControllableLinking } from './types';
 
 export function createFakeLinking(
   init: { initialURL?: string | null; openable?: (url: string) => boolean } = {},

@@ -9,3 +9,12 @@ export interface LinkingService {
   /** links that arrive while the app runs */
   addEventListener(event: 'url', listener: (event: { url: string }) => void): Subscription;
 }
+
+export interface ControllableLinking extends LinkingService {
+  readonly opened: string[];
+  /** a link arriving from outside while the app runs */
+  receive(url: string): void;
+  initialURL: string | null;
+  /** schemes the phone has an app for */
+  openable: (url: string) => boolean;
+}

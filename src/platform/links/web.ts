@@ -1,5 +1,6 @@
 import { isRecord } from '@/core/records';
-import { createFakeLinking, type ControllableLinking } from './fake';
+import { createFakeLinking } from './fake';
+import type { ControllableLinking } from './types';
 
 const WEB = /^https?:\/\//i;
 

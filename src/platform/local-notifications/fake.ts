@@ -1,41 +1,11 @@
-import { createListeners, type Subscription } from '../listeners';
+import { createListeners } from '../listeners';
 import type {
+  FakeLocalNotifications,
   LocalNotification,
-  LocalNotifications,
   LocalNotificationSettings,
   OpenedLocalNotification,
+  ShownNotification,
 } from './types';
-
-/** A shown notification; `key` tells two posts with the same id apart. */
-export interface ShownNotification {
-  key: number;
-  notification: LocalNotification;
-}
-
-/** Local notifications that the app's banner draws and the device panel and tests drive. */
-export interface ControllableLocalNotifications extends LocalNotifications {
-  /** the notifications on show, oldest first */
-  shown(): ShownNotification[];
-  /** runs on every change of what is shown */
-  subscribe(listener: () => void): Subscription;
-  /** the user opens a shown notification: reported as opened, and it goes away */
-  open(key: number): void;
-  /** the user swipes a shown notification away */
-  dismiss(key: number): void;
-}
-
-export interface FakeLocalNotifications extends ControllableLocalNotifications {
-  /** every notification posted, in order */
-  readonly posted: LocalNotification[];
-  /** the settings of the last `configure` */
-  readonly settings: LocalNotificationSettings | null;
-  /** whether opened notifications are reported (configured and not unregistered) */
-  readonly listening: boolean;
-  /** the `finish` answers of opened notifications */
-  readonly finished: string[];
-  /** the notification that launched the app, delivered by `configure` when asked to */
-  launchNotification: LocalNotification | null;
-}
 
 export function createFakeLocalNotifications(
   init: { launchNotification?: LocalNotification | null } = {},

@@ -1,4 +1,5 @@
-import { createFakeLocalNotifications, type ControllableLocalNotifications } from './fake';
+import { createFakeLocalNotifications } from './fake';
+import type { ControllableLocalNotifications } from './types';
 
 /**
  * A browser has no notification tray the app may post to without asking: notifications are kept

@@ -1,19 +1,5 @@
-import type { DownloadProgress, UpdatePackage } from './types';
-import { createVerifiedUpdates, type UpdateInstaller, type UpdateSource } from './verified';
-
-export interface ScriptedUpdate {
-  pkg: UpdatePackage;
-  bytes: Uint8Array;
-  signature: string;
-}
-
-export interface FakeUpdates extends ReturnType<typeof createVerifiedUpdates> {
-  /** what the next check finds; null: no update */
-  next: ScriptedUpdate | null;
-  checkFails: boolean;
-  readonly installed: string[];
-  readonly restarts: number;
-}
+import type { DownloadProgress, FakeUpdates, ScriptedUpdate, UpdateInstaller, UpdateSource } from './types';
+import { createVerifiedUpdates } from './verified';
 
 /**
  * The update service with a scripted server and an installer that keeps what it was given and

@@ -32,3 +32,33 @@ export interface OverTheAirUpdates {
   checkForUpdate(): Promise<UpdatePackage | null>;
   install(pkg: UpdatePackage, handlers: UpdateHandlers): Promise<void>;
 }
+
+/** Where packages come from: the update server. */
+export interface UpdateSource {
+  check(): Promise<UpdatePackage | null>;
+  download(
+    pkg: UpdatePackage,
+    onProgress: (p: DownloadProgress) => void,
+  ): Promise<{ bytes: Uint8Array; signature: string }>;
+}
+
+/** What puts a verified package in place and starts it. */
+export interface UpdateInstaller {
+  install(pkg: UpdatePackage, bytes: Uint8Array): Promise<void>;
+  restart(): void;
+}
+
+export interface ScriptedUpdate {
+  pkg: UpdatePackage;
+  bytes: Uint8Array;
+  signature: string;
+}
+
+/** The update service of tests and the browser build, with a scripted server behind it. */
+export interface FakeUpdates extends OverTheAirUpdates {
+  /** what the next check finds; null: no update */
+  next: ScriptedUpdate | null;
+  checkFails: boolean;
+  readonly installed: string[];
+  readonly restarts: number;
+}

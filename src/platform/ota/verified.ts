@@ -1,19 +1,10 @@
-import type { DownloadProgress, OverTheAirUpdates, UpdateHandlers, UpdatePackage } from './types';
-
-/** Where packages come from: the update server. */
-export interface UpdateSource {
-  check(): Promise<UpdatePackage | null>;
-  download(
-    pkg: UpdatePackage,
-    onProgress: (p: DownloadProgress) => void,
-  ): Promise<{ bytes: Uint8Array; signature: string }>;
-}
-
-/** What puts a verified package in place and starts it. */
-export interface UpdateInstaller {
-  install(pkg: UpdatePackage, bytes: Uint8Array): Promise<void>;
-  restart(): void;
-}
+import type {
+  OverTheAirUpdates,
+  UpdateHandlers,
+  UpdateInstaller,
+  UpdatePackage,
+  UpdateSource,
+} from './types';
 
 const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 

@@ -40,3 +40,37 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void;
   onTokenRefresh(listener: (token: string) => void): Subscription;
 }
+
+/** Push messaging that the device panel and the tests drive. */
+export interface ControllablePush extends PushMessaging {
+  /** what a permission query answers ('error': the query fails) */
+  permission: PushAuthorizationStatusValue | 'error';
+  /** what a permission request answers ('error': the request fails) */
+  requestAnswer: PushAuthorizationStatusValue | 'error';
+  /** the device token ('' when the device has none, 'error' when asking fails) */
+  token: string;
+  /** the message that started the app ('error': asking for it fails) */
+  initialMessage: RemoteMessage | null | 'error';
+  /** a message arriving while the app is in the foreground */
+  deliver(message: RemoteMessage): void;
+  /** a message arriving while the app is in the background (its handler runs, nothing is shown) */
+  deliverInBackground(message: RemoteMessage): Promise<void>;
+  /** the user opens a message's notification from the tray */
+  open(message: RemoteMessage): void;
+  /** the service hands out a new device token */
+  refreshToken(token: string): void;
+  /** how many listeners of each kind are installed */
+  listenerCounts(): { message: number; opened: number; tokenRefresh: number };
+  /** the app starts again, from this message's notification */
+  launchWith(message: RemoteMessage): void;
+}
+
+export interface FakePush extends ControllablePush {
+  readonly autoInit: boolean;
+  readonly topics: string[];
+  readonly permissionRequests: Array<{ provisional: boolean }>;
+  /** how many times the launch message was asked for */
+  readonly initialRequests: number;
+  /** runs when `launchWith` asks for a new start (a test stands in for the restart) */
+  onRelaunch: (() => void) | null;
+}

@@ -1,15 +1,4 @@
-import type { SecureStorage } from './types';
-
-/**
- * Browser secure storage. Values are encrypted with AES-GCM under a key that WebCrypto
- * generates as non-extractable and that lives only in IndexedDB (a CryptoKey survives
- * structured cloning, its bytes never reach script). Only the ciphertext is written to
- * localStorage, so the plain value is never stored.
- */
-export interface CryptoKeyStore {
-  load(): Promise<CryptoKey | null>;
-  save(key: CryptoKey): Promise<void>;
-}
+import type { CryptoKeyStore, SecureStorage, WebSecureStorageOptions } from './types';
 
 const DB_NAME = 'miravel-secure';
 const STORE = 'keys';
@@ -55,13 +44,12 @@ const toBase64 = (bytes: Uint8Array): string => {
 };
 const fromBase64 = (text: string): Uint8Array => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
-export interface WebSecureStorageOptions {
-  keyStore?: CryptoKeyStore;
-  store?: Storage;
-  subtle?: SubtleCrypto;
-  prefix?: string;
-}
-
+/**
+ * Browser secure storage. Values are encrypted with AES-GCM under a key that WebCrypto
+ * generates as non-extractable and that lives only in IndexedDB (a CryptoKey survives
+ * structured cloning, its bytes never reach script). Only the ciphertext is written to
+ * localStorage, so the plain value is never stored.
+ */
 export function createWebSecureStorage(options: WebSecureStorageOptions = {}): SecureStorage {
   const keyStore = options.keyStore ?? createIndexedDbKeyStore();
   const store = options.store ?? window.localStorage;

@@ -1,8 +1,4 @@
-import type { KeyValueStorage } from './types';
-
-export interface FakeStorage extends KeyValueStorage {
-  readonly data: Map<string, string>;
-}
+import type { FakeStorage } from './types';
 
 export function createFakeStorage(initial: Record<string, string> = {}): FakeStorage {
   const data = new Map(Object.entries(initial));

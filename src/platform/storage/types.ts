@@ -4,3 +4,7 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+export interface FakeStorage extends KeyValueStorage {
+  readonly data: Map<string, string>;
+}

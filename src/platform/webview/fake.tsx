@@ -1,21 +1,7 @@
 import { useLayoutEffect, useRef, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { isRefusedAddress } from './schemes';
-import type { WebViewProps } from './types';
-
-export interface FakeWebViewController {
-  /** the props of the web view on screen, null when none is shown */
-  current(): WebViewProps | null;
-  /**
-   * The page asks to go to `url`: returns the screen's decision; an allowed address (never one
-   * of the refused schemes) is recorded in `loaded`.
-   */
-  navigate(url: string): boolean;
-  /** every address the page asked for, in order */
-  readonly asked: string[];
-  /** the addresses the web view went on to load */
-  readonly loaded: string[];
-}
+import type { FakeWebViewController, WebViewProps } from './types';
 
 /**
  * A web view for tests: draws an empty box and lets the test play the page. It does not ask

@@ -18,3 +18,27 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+export interface FakeWebViewController {
+  /** the props of the web view on screen, null when none is shown */
+  current(): WebViewProps | null;
+  /**
+   * The page asks to go to `url`: returns the screen's decision; an allowed address (never one
+   * of the refused schemes) is recorded in `loaded`.
+   */
+  navigate(url: string): boolean;
+  /** every address the page asked for, in order */
+  readonly asked: string[];
+  /** the addresses the web view went on to load */
+  readonly loaded: string[];
+}
+
+export interface IframeWebViewOptions {
+  /**
+   * The address of this build's host page (webview-host.html) at an origin other than the
+   * app's. Every page is then shown through it, with an origin of its own where every
+   * navigation is reported; without it HTML text is shown in an opaque sandbox, where only
+   * links and forms are.
+   */
+  frameHost?: string;
+}

@@ -22,19 +22,9 @@ import {
   PROCEED_MESSAGE,
   withBootstrap,
 } from './bridge';
-import type { WebViewProps, WebViewSource } from './types';
+import type { IframeWebViewOptions, WebViewProps, WebViewSource } from './types';
 
 const warn = createLogger('WebView');
-
-export interface IframeWebViewOptions {
-  /**
-   * The address of this build's host page (webview-host.html) at an origin other than the
-   * app's. Every page is then shown through it, with an origin of its own where every
-   * navigation is reported; without it HTML text is shown in an opaque sandbox, where only
-   * links and forms are.
-   */
-  frameHost?: string;
-}
 
 const appOrigin = () => (typeof window !== 'undefined' ? window.location.origin : '');
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from '@/ui/Portal';
-import type { ControllableLocalNotifications } from '@/platform/local-notifications/fake';
+import type { ControllableLocalNotifications } from '@/platform/local-notifications/types';
 
 /** How long a banner stays before it slides out of sight (the notification itself stays). */
 export const BANNER_MS = 5000;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/core/log';
-import { createFakePush, type FakePush } from '@/platform/push/fake';
+import { createFakePush } from '@/platform/push/fake';
+import type { FakePush } from '@/platform/push/types';
 import { PushAuthorizationStatus } from '@/platform/push/types';
 import { until } from '@/test/testApp';
 import { FCMService } from './fcmService';

@@ -1,2 +1,4 @@
+import type { InstallAssets } from './installAssets.types';
+
 // On a phone the fonts ship with the app: nothing to install.
-export function installAssets(_doc?: Document): void {}
+export const installAssets = ((_doc?: Document): void => {}) satisfies InstallAssets;

@@ -1,2 +1,4 @@
+import type { InstallFonts } from './installFonts.types';
+
 // On a phone the font files ship with the app under the same family names: nothing to declare.
-export function installFonts(_doc?: Document): void {}
+export const installFonts = ((_doc?: Document): void => {}) satisfies InstallFonts;

@@ -10,6 +10,7 @@ import latin500 from '@fontsource/prompt/files/prompt-latin-500-normal.woff2';
 import thai600 from '@fontsource/prompt/files/prompt-thai-600-normal.woff2';
 import latin600 from '@fontsource/prompt/files/prompt-latin-600-normal.woff2';
 import ranges from '@fontsource/prompt/unicode.json';
+import type { InstallFonts } from './installFonts.types';
 
 export const FONT_STYLE_ID = 'prompt-fonts';
 
@@ -35,10 +36,10 @@ export function fontFaceRules(): string {
 }
 
 /** Declares the font families once per document. */
-export function installFonts(doc: Document = document): void {
+export const installFonts = ((doc: Document = document): void => {
   if (doc.getElementById(FONT_STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = FONT_STYLE_ID;
   style.textContent = fontFaceRules();
   doc.head.appendChild(style);
-}
+}) satisfies InstallFonts;

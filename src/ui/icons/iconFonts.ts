@@ -1,2 +1,4 @@
+import type { InstallIconFonts } from './iconFonts.types';
+
 // On a phone the icon fonts ship with the app: nothing to declare.
-export function installIconFonts(_doc?: Document): void {}
+export const installIconFonts = ((_doc?: Document): void => {}) satisfies InstallIconFonts;

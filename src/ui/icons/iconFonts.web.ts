@@ -6,6 +6,7 @@ import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
 import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
 import mdi from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
 import fontisto from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf';
+import type { InstallIconFonts } from './iconFonts.types';
 
 export const ICON_FONT_STYLE_ID = 'icon-fonts';
 
@@ -19,7 +20,7 @@ export const ICON_FONTS: ReadonlyArray<[family: string, url: string]> = [
 ];
 
 /** Declares the icon font families once per document. */
-export function installIconFonts(doc: Document = document): void {
+export const installIconFonts = ((doc: Document = document): void => {
   if (doc.getElementById(ICON_FONT_STYLE_ID)) return;
   const style = doc.createElement('style');
   style.id = ICON_FONT_STYLE_ID;
@@ -29,4 +30,4 @@ export function installIconFonts(doc: Document = document): void {
       `src:url("${url}") format("truetype");}`,
   ).join('\n');
   doc.head.appendChild(style);
-}
+}) satisfies InstallIconFonts;

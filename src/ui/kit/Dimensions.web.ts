@@ -1,4 +1,5 @@
 import { Dimensions as RNDimensions } from 'react-native';
+import type { WindowDimensions } from './Dimensions.types';
 
 /**
  * In a browser the app's window is the element it is drawn in: on a wide screen that is the
@@ -14,4 +15,7 @@ function measure(): { width: number; height: number } {
 const { width, height } = measure();
 
 /** The window size in layout points, measured once when the app loads (not updated on resize). */
-export const Dimensions = Object.freeze({ windowWidth: width, windowHeight: height });
+export const Dimensions = Object.freeze({
+  windowWidth: width,
+  windowHeight: height,
+} satisfies WindowDimensions);

@@ -2,7 +2,8 @@
 // None of this exists in demo mode.
 import { STATUS_CODES, type OutgoingHttpHeaders } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { DEMO_CUSTOMER, type Customer } from './data/seed.ts';
+import type { Customer } from './data/records.ts';
+import { DEMO_CUSTOMER } from './data/seed.ts';
 import {
   presetReceiverAccounts,
   RECEIVER_ACCOUNT_PRESETS,

@@ -1,7 +1,7 @@
 // The demo's QR payments: nobody scans the code with a banking app here, so the bank's report
 // of the payment comes by itself a little while after the code was made.
 import type { StubContext } from './context.ts';
-import type { Customer } from './data/seed.ts';
+import type { Customer } from './data/records.ts';
 import { isPaid, markPaid, paidToday, type TransactionEntry } from './transactions.ts';
 
 /**

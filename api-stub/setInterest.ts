@@ -1,8 +1,8 @@
 // The payment request (`Contract.SetInterest`): reading its body and choosing its refusal.
 import { amountOf, bahtText, numberOf } from './amounts.ts';
 import type { ChangeKind, ContractEntry, PromotionSource, Refusal } from './data/contracts.ts';
-import { KYC, type ReceiverAccountEntry } from './data/receiverAccounts.ts';
-import type { Customer } from './data/seed.ts';
+import { usableAccount } from './data/receiverAccounts.ts';
+import type { Customer } from './data/records.ts';
 import { bodyRecord, Texts } from './envelope.ts';
 import type { Scenario } from './state.ts';
 import { FundTransferStatus, kindOf, PaymentGateway, paidToday, TransactionType } from './transactions.ts';
@@ -60,9 +60,6 @@ const condition = (message: string): Refusal => ({
   description: 'vl.condition',
   payload: message,
 });
-
-export const usableAccount = (accounts: ReceiverAccountEntry[]) =>
-  accounts.find((a) => Number(a.kycStatus) === KYC.APPROVED && Number(a.kycAmloStatus) === KYC.APPROVED);
 
 export interface RefusalContext {
   customer: Customer;

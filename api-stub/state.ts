@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Refusal } from './data/contracts.ts';
-import { createSeed, type Customer } from './data/seed.ts';
+import type { Customer } from './data/records.ts';
+import { createSeed } from './data/seed.ts';
 
 export type ServerName = 'main' | 'booking' | 'gateway';
 

@@ -3,8 +3,10 @@
 import { randomUUID } from 'node:crypto';
 import { amountOf, round2, sameKind } from './amounts.ts';
 import type { ChangeKind, ContractEntry, ContractRecord } from './data/contracts.ts';
-import type { Customer } from './data/seed.ts';
+import type { Customer, TransactionEntry } from './data/records.ts';
 import { addMonths, contractDateText, parseContractDate, sameDay, timestampText } from './dates.ts';
+
+export type { TransactionEntry, TransactionRecord } from './data/records.ts';
 
 export const PaymentGateway = { Paysolution: 1, KBankBillPayment: 2, KPlus: 3, FundTransfer: 4 } as const;
 export const TransactionType = { Interest: 1, Reduce: 2, Increase: 3 } as const;
@@ -31,48 +33,6 @@ export const PAYSOLUTION_CHANNELS: ReadonlyArray<[code: string, name: string]> =
   ['B', 'Bill'],
   ['PP', 'PromptPay'],
 ];
-
-/** One transaction, in the form `Contract.History` lists it. */
-export interface TransactionRecord {
-  id: number;
-  referenceId: string;
-  createdAt: string;
-  completedAt: string | null;
-  amount: number;
-  paymentAmount: number;
-  changePrinciple: number;
-  interestAmount: number;
-  discount: number;
-  paymentGateway: number;
-  cardType: string;
-  transactionType: number;
-  fundTransferStatus: number;
-  fundTransferRequestDate: string | null;
-  vlRemark: string;
-  velistoId: number;
-  contractId: string;
-  documentId: string;
-  bank: { code: string } | null;
-  bankAccount: string;
-  bankAccountName: string;
-  jsonContract: string;
-  newJsonContract: string | null;
-}
-
-export interface TransactionEntry {
-  record: TransactionRecord;
-  /** the promotion applied, or null */
-  promotionId: number | null;
-  /** the secret part of the gateway page addresses of this transaction */
-  gatewayKey: string;
-  /** the QR text and its expiry, for a QR payment */
-  qr: string;
-  expiry: string;
-  /** where the web gateway sends the browser once paid; empty: the default return address */
-  returnAddress: string;
-  /** the customer cancelled on the gateway page: this transaction can no longer be paid */
-  cancelled: boolean;
-}
 
 export const kindOf = (changePrinciple: number): ChangeKind =>
   changePrinciple < 0 ? 'reduce' : changePrinciple > 0 ? 'increase' : 'interest';

@@ -2,7 +2,7 @@
 // Inboxes are kept beside the customer records rather than in them: a customer object lives
 // until the next reset, which brings fresh customers and so fresh inboxes.
 import { timestampText } from '../dates.ts';
-import type { Customer } from './seed.ts';
+import type { Customer } from './records.ts';
 
 /** One inbox item, as Notification/Get lists it. */
 export interface NotificationRecord {

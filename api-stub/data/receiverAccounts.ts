@@ -22,6 +22,10 @@ export interface ReceiverAccountEntry {
   optionalFile1Url: string;
 }
 
+/** The account money is paid out to: the first one that passed both checks. */
+export const usableAccount = (accounts: ReceiverAccountEntry[]) =>
+  accounts.find((a) => Number(a.kycStatus) === KYC.APPROVED && Number(a.kycAmloStatus) === KYC.APPROVED);
+
 export const documentPath = (kind: DocumentKind) => `${DOCUMENT_PREFIX}${randomUUID()}-${kind}.png`;
 
 /**

@@ -1,50 +1,9 @@
 // Demo data the stand-in starts with, and returns to on reset.
 // Everything here is invented; no real person or account is behind it.
-import { usableAccount } from '../setInterest.ts';
-import type { TransactionEntry } from '../transactions.ts';
-import {
-  DEFAULT_LIMITS,
-  demoContracts,
-  secondContracts,
-  type ContractEntry,
-  type ContractLimits,
-} from './contracts.ts';
+import { DEFAULT_LIMITS, demoContracts, secondContracts } from './contracts.ts';
 import { demoHistory, secondHistory } from './history.ts';
-import { demoReceiverAccounts, type ReceiverAccountEntry } from './receiverAccounts.ts';
-
-/** The signed-in customer's profile, as Account/profile returns it. */
-export interface ProfileRecord {
-  /** 1 Thai (idCard holds an ID card number), 2 foreign (a passport number) */
-  nationality: number;
-  firstName: string;
-  lastName: string;
-  idCard: string;
-  phoneNumber: string;
-  email: string;
-  acceptedConsent: boolean;
-  acceptedReceiverAccountConsent: boolean;
-  connectedFacebook: boolean;
-  connectedApple: boolean;
-}
-
-/** A delivery visit booking; filled in as the booking calls grow. */
-export type BookingRecord = Record<string, unknown>;
-
-export interface Customer {
-  id: number;
-  password: string;
-  profile: ProfileRecord;
-  /** social identities linked to the account, as "facebook:<id>" / "apple:<id>" */
-  socialLinks: string[];
-  bookings: BookingRecord[];
-  /** current contracts, newest first */
-  contracts: ContractEntry[];
-  contractLimits: ContractLimits;
-  /** receiver bank accounts in the server's order */
-  receiverAccounts: ReceiverAccountEntry[];
-  /** past transactions and those made through the payment request, oldest first */
-  transactions: TransactionEntry[];
-}
+import { demoReceiverAccounts, usableAccount } from './receiverAccounts.ts';
+import type { Customer } from './records.ts';
 
 /**
  * The social accounts the stand-in knows, by the token their sign-in hands the app (the

@@ -13,7 +13,7 @@ import {
   GOLD_PRICE_STEPS,
   informationItems,
 } from '../data/content.ts';
-import type { Customer } from '../data/seed.ts';
+import type { Customer } from '../data/records.ts';
 import { timestampText } from '../dates.ts';
 import { bodyRecord, NOT_FOUND, ok, refuse, Texts } from '../envelope.ts';
 import type { StubState } from '../state.ts';

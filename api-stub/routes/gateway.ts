@@ -6,7 +6,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, StubContext } from '../context.ts';
-import type { Customer } from '../data/seed.ts';
+import type { Customer } from '../data/records.ts';
 import { bodyRecord } from '../envelope.ts';
 import {
   kplusPage,

@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { createLogger } from '@/core/log';
-import type { SyncStatus, UpdatePackage } from '@/platform/ota/types';
+import type { SyncStatus } from '@/platform/ota/types';
 import { usePlatform } from '@/platform/PlatformContext';
+import { runUpdate } from '@/ui/updates';
 
 const log = createLogger('CodePush');
 
@@ -27,12 +28,7 @@ export const INITIAL_SYNC_STATUS: CodePushStatus = 'UP_TO_DATE';
 const PROCESSING: readonly CodePushStatus[] = ['CHECKING_FOR_UPDATE', 'DOWNLOADING_PACKAGE'];
 const BUSY: readonly CodePushStatus[] = [...PROCESSING, 'INSTALLING_UPDATE', 'AWAITING_USER_ACTION'];
 
-export const UPDATE_PROMPT = {
-  title: 'แอปพลิเคชันมีการอัพเดต',
-  message: 'กรุณากดอัปเดต Miravel ของท่านเพื่อเพิ่มประสิทธิภาพการใช้งานที่ดียิ่งขึ้น',
-  install: 'อัปเดต',
-  later: 'ภายหลัง',
-} as const;
+export { UPDATE_PROMPT } from '@/ui/updates';
 
 export interface CodePushApi {
   /** check, ask (unless told not to), download and install at once; never rejects */
@@ -59,41 +55,20 @@ export function useCodePush(syncOptions?: SyncOptions): CodePushApi {
     setSyncStatus(status);
   }, []);
 
-  const ask = useCallback(
-    (pkg: UpdatePackage) =>
-      new Promise<boolean>((resolve) => {
-        const install = { text: UPDATE_PROMPT.install, onPress: () => resolve(true) };
-        alerts.alert(
-          UPDATE_PROMPT.title,
-          UPDATE_PROMPT.message,
-          pkg.isMandatory
-            ? [install]
-            : [install, { text: UPDATE_PROMPT.later, onPress: () => resolve(false) }],
-          { cancelable: false },
-        );
-      }),
-    [alerts],
-  );
-
   const sync = useCallback(async () => {
     if (running.current) return;
     running.current = true;
     try {
       report('CHECKING_FOR_UPDATE');
-      const pkg = await updates.checkForUpdate();
-      if (!pkg) {
-        report('UP_TO_DATE');
-        return;
+      const outcome = await runUpdate(
+        { updates, alerts },
+        { prompt: updateDialog, onPrompt: () => report('AWAITING_USER_ACTION'), onStatus: report },
+      );
+      if (outcome === 'up-to-date') report('UP_TO_DATE');
+      else if (outcome === 'declined') {
+        log('User declined update');
+        report('UPDATE_IGNORED');
       }
-      if (updateDialog) {
-        report('AWAITING_USER_ACTION');
-        if (!(await ask(pkg))) {
-          log('User declined update');
-          report('UPDATE_IGNORED');
-          return;
-        }
-      }
-      await updates.install(pkg, { onStatus: report, onProgress: () => {} });
     } catch (e) {
       log('sync failed', e);
       // a failure the service did not name itself (a refused signature it does name)
@@ -101,7 +76,7 @@ export function useCodePush(syncOptions?: SyncOptions): CodePushApi {
     } finally {
       running.current = false;
     }
-  }, [ask, report, updateDialog, updates]);
+  }, [alerts, report, updateDialog, updates]);
 
   return useMemo(
     () => ({ sync, syncStatus, syncProcessing: PROCESSING.includes(syncStatus) }),

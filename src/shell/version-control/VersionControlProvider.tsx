@@ -7,6 +7,7 @@ import { descriptionOf, replyOf } from '@/core/api/reply';
 import { createLogger } from '@/core/log';
 import type { DownloadProgress, SyncStatus } from '@/platform/ota/types';
 import { usePlatform } from '@/platform/PlatformContext';
+import { runUpdate } from '@/ui/updates';
 import { runCheckOnce, type VersionControlRecord } from './VersionControl';
 
 const log = createLogger('');
@@ -66,36 +67,37 @@ export function VersionControlProvider({ children }: { children: ReactNode }) {
     }
   }, [device, linking, settings]);
 
-  const runClientUpdate = useCallback(async () => {
-    const pkg = await updates.checkForUpdate();
-    if (!pkg) {
-      setUpdateAvailable(false);
-      return;
-    }
-    const install = () => {
-      updates
-        .install(pkg, { onStatus: setSyncStatus, onProgress: setDownloadProgress })
-        .catch((e: unknown) => {
-          log('[onCheck] VersionControl', e);
-          setUpdateAvailable(false);
-        });
-    };
-    const later = () => {
-      log('User declined update');
-      setUpdateAvailable(false);
-    };
-    alerts.alert(
-      'แอปพลิเคชันมีการอัพเดต',
-      'กรุณากดอัปเดต Miravel ของท่านเพื่อเพิ่มประสิทธิภาพการใช้งานที่ดียิ่งขึ้น',
-      pkg.isMandatory
-        ? [{ text: 'อัปเดต', onPress: install }]
-        : [
-            { text: 'อัปเดต', onPress: install },
-            { text: 'ภายหลัง', onPress: later },
-          ],
-      { cancelable: false },
-    );
-  }, [alerts, updates]);
+  /**
+   * The over-the-air update. It resolves once the customer has the prompt, or once there is
+   * nothing to ask (no package, the service failed): the update itself runs on after the check.
+   */
+  const runClientUpdate = useCallback(
+    () =>
+      new Promise<void>((asked) => {
+        runUpdate(
+          { updates, alerts },
+          {
+            prompt: true,
+            onPrompt: asked,
+            onDeclined: () => {
+              log('User declined update');
+              setUpdateAvailable(false);
+            },
+            onStatus: setSyncStatus,
+            onProgress: setDownloadProgress,
+          },
+        )
+          .then((outcome) => {
+            if (outcome === 'up-to-date') setUpdateAvailable(false);
+          })
+          .catch((e: unknown) => {
+            log('[onCheck] VersionControl', e);
+            setUpdateAvailable(false);
+          })
+          .finally(asked);
+      }),
+    [alerts, updates],
+  );
 
   const onCheck = useCallback(
     () =>
@@ -116,12 +118,7 @@ export function VersionControlProvider({ children }: { children: ReactNode }) {
           );
         } else if (description === 'client') {
           setUpdateAvailable(true);
-          try {
-            await runClientUpdate();
-          } catch (e) {
-            log('[onCheck] VersionControl', e);
-            setUpdateAvailable(false);
-          }
+          await runClientUpdate();
         }
       }),
     [alerts, device, openStoreListing, queryVersion, runClientUpdate, settings.appVersion],

@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 import { View } from './View';
 import { useTheme } from '@/ui/theme';
+import { useLoopAnimation } from './useLoopAnimation';
 
 export interface DotsLoaderProps {
   dots?: number;
@@ -22,15 +22,7 @@ export function DotsLoader({
 }: DotsLoaderProps) {
   const theme = useTheme();
   const fill = color ?? theme.palette.primary.main;
-  const phase = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const phase = useLoopAnimation(900);
 
   return (
     <View testID={testID} accessibilityRole="progressbar" flexDirection="row" justifyContent="center" py={2}>

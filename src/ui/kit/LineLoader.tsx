@@ -1,7 +1,7 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated } from 'react-native';
 import { View } from './View';
 import { useTheme } from '@/ui/theme';
+import { useLoopAnimation } from './useLoopAnimation';
 
 export interface LineLoaderProps {
   /** number of bars */
@@ -24,15 +24,7 @@ export function LineLoader({
 }: LineLoaderProps) {
   const theme = useTheme();
   const fill = color ?? theme.palette.primary.main;
-  const phase = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
+  const phase = useLoopAnimation(1000);
 
   return (
     <View

@@ -9,3 +9,7 @@ export { resolveStatusBar, type StatusBarLook, type StatusBarOptions } from './s
 export { ActivityIndicator, type ActivityIndicatorProps } from './ActivityIndicator';
 export { Dimensions } from './Dimensions';
 export type { BoxStyleProps, InputStyleProps, TextStyleProps } from './types';
+export { LineLoader, type LineLoaderProps } from './LineLoader';
+export { DotsLoader, type DotsLoaderProps } from './DotsLoader';
+export { EmptyListPicture } from './EmptyListPicture';
+export { useLoopAnimation } from './useLoopAnimation';

@@ -7,11 +7,10 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { selectLoading } from '@/core/state/loaders';
-import { Text, View } from '@/ui/kit';
+import { DotsLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useTheme } from '@/ui/theme';
-import { DotsLoader } from '@/ui/kit/DotsLoader';
 import { NotificationRow } from '../components/NotificationRow';
 import { fetchList, fetchMoreList, selectList, stateControl, type NotificationRecord } from '../notification';
 

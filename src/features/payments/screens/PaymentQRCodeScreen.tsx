@@ -1,7 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { EmptyListPicture } from '@/ui/kit/EmptyListPicture';
-import { LineLoader } from '@/ui/kit/LineLoader';
 import { hasReplyBody, transactionOf, useTransactionQuery } from '@/features/transactions';
 import type { TransactionRecord } from '@/features/transactions';
 import { useSavePicture } from '@/features/transactions';
@@ -9,7 +7,7 @@ import { Routes } from '@/core/navigation/routes';
 import { useNavigate, useRouteState } from '@/core/navigation/navigate';
 import { FontAwesome5 } from '@/ui/icons';
 import { LoadingOverlay } from '@/ui/hosts';
-import { ActivityIndicator, Button, Dimensions, Text, View } from '@/ui/kit';
+import { ActivityIndicator, Button, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
 import { QRPaymentCard, qrSizeFor } from '../components/QRPaymentCard';

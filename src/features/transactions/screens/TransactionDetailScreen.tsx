@@ -1,12 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { ContractCard } from '@/features/contracts';
-import { EmptyListPicture } from '@/ui/kit/EmptyListPicture';
-import { LineLoader } from '@/ui/kit/LineLoader';
 import TransactionDetail from '@/features/transactions/components/TransactionDetail';
 import type { RouteState } from '@/core/navigation/routes';
 import { useRouteState } from '@/core/navigation/navigate';
 import { FontAwesome5 } from '@/ui/icons';
-import { ActivityIndicator, Button, Dimensions, Text, View } from '@/ui/kit';
+import { ActivityIndicator, Button, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
 import { EReceipt } from '../components/EReceipt';

@@ -5,12 +5,10 @@ import type { TransactionType } from '@/features/transactions/enums';
 import { useNavigate } from '@/core/navigation/navigate';
 import { useRouteParams } from '@/ui/routing/RouteSwitch';
 import { useAnalytics, useDataPaging, useIsRefreshing } from '@/ui/helpers';
-import { ActivityIndicator, Dimensions, Text, View } from '@/ui/kit';
+import { ActivityIndicator, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { HomeLayout } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useTheme } from '@/ui/theme';
-import { EmptyListPicture } from '@/ui/kit/EmptyListPicture';
-import { LineLoader } from '@/ui/kit/LineLoader';
 import { HistoryTabs } from '../components/HistoryTabs';
 import { TransactionRow } from '../components/TransactionRow';
 import {

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { isRefusedAddress } from './schemes';
+
+describe('refused schemes', () => {
+  it.each([
+    ['javascript:alert(1)', true],
+    ['  JavaScript:alert(1)', true],
+    ['java\tscript:alert(1)', true],
+    ['file:///etc/passwd', true],
+    ['data:text/html,<p>x</p>', true],
+    ['blob:https://x/1', true],
+    ['content://media/1', true],
+    ['https://pay.example/x', false],
+    ['http://host/payment/complete', false],
+    ['kplus://pay?x=https://y', false],
+    ['about:blank', false],
+    ['/relative/path', false],
+  ])('%s refused: %s', (url, refused) => {
+    expect(isRefusedAddress(url)).toBe(refused);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Storage as PersistStorage } from 'redux-persist';
 import { createLogger } from '@/core/log';
-import { isRecord } from '@/core/records';
+import { isRecord, stringOr } from '@/core/values';
 import { initialState as authenInitial, type AuthenState } from '@/features/auth';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
@@ -38,11 +38,14 @@ interface Secret {
   fromText(text: string): AuthenState[SecretField];
 }
 
-const plainText = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const SECRETS: readonly Secret[] = [
-  { field: 'token', key: TOKEN_KEY, toText: plainText, fromText: (text) => text },
-  { field: 'appleToken', key: APPLE_TOKEN_KEY, toText: plainText, fromText: (text) => text },
+  { field: 'token', key: TOKEN_KEY, toText: (value) => stringOr(value, ''), fromText: (text) => text },
+  {
+    field: 'appleToken',
+    key: APPLE_TOKEN_KEY,
+    toText: (value) => stringOr(value, ''),
+    fromText: (text) => text,
+  },
   {
     field: 'appleInfo',
     key: APPLE_INFO_KEY,

@@ -1,3 +1,5 @@
+import { sameNumber } from '@/core/values';
+
 /** Status numbers of both the transport and the application level. */
 export const HttpStatus = {
   ERROR: 0,
@@ -17,8 +19,4 @@ export const HttpStatus = {
 export type HttpStatusCode = (typeof HttpStatus)[keyof typeof HttpStatus];
 
 /** Server values arrive as numbers or as their text ("200"); compare by value. */
-export function isStatus(value: unknown, status: number): boolean {
-  if (typeof value === 'number') return value === status;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value) === status;
-  return false;
-}
+export const isStatus = (value: unknown, status: number): boolean => sameNumber(value, status);

@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/records';
+import { isRecord, numberOf } from '@/core/values';
 import { HttpStatus, isStatus } from './HttpStatus';
 import type { ApiReply, RequestResult } from './types';
 
@@ -10,9 +10,7 @@ import type { ApiReply, RequestResult } from './types';
  */
 export function isReplyEnvelope(body: unknown): body is ApiReply<unknown> {
   if (!isRecord(body)) return false;
-  const { status } = body;
-  if (typeof status === 'number') return Number.isFinite(status);
-  return typeof status === 'string' && status.trim() !== '' && Number.isFinite(Number(status));
+  return numberOf(body.status, null) !== null;
 }
 
 /**
@@ -21,8 +19,8 @@ export function isReplyEnvelope(body: unknown): body is ApiReply<unknown> {
  */
 export function replyOf<P = unknown>(result: RequestResult<P> | undefined | null): ApiReply<P> | null {
   const reply = result?.response as unknown;
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  return reply as ApiReply<P>;
+  if (!isRecord(reply)) return null;
+  return reply as unknown as ApiReply<P>;
 }
 
 export const isSuccess = (reply: ApiReply<unknown> | null): boolean =>

@@ -1,4 +1,5 @@
 import { Routes } from '@/core/navigation/routes';
+import { stringOr } from '@/core/values';
 import type { AnalyticsEvent } from '@/ui/helpers';
 import type { ContractRecord } from './contracts';
 
@@ -51,8 +52,6 @@ export function flagAllows(flag: unknown): boolean {
   return false;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Whether the server lets the action go ahead now, by the contract's flags alone. */
 export function actionAllowed(action: ContractAction, contract: ContractRecord): boolean {
   const interest = flagAllows(contract.flagInterest);
@@ -72,14 +71,14 @@ export const looksDisabled = (action: ContractAction, contract: ContractRecord):
 
 /** The server's reason for refusing the action; the interest remark stands in for an empty one. */
 function refusalMessage(action: ContractAction, contract: ContractRecord): string {
-  const interestRemark = textOf(contract.interestRemark);
+  const interestRemark = stringOr(contract.interestRemark, '');
   switch (action) {
     case 'interest':
       return interestRemark;
     case 'increase':
-      return textOf(contract.increaseRemark) || interestRemark;
+      return stringOr(contract.increaseRemark, '') || interestRemark;
     case 'reduce':
-      return textOf(contract.reduceRemark) || interestRemark;
+      return stringOr(contract.reduceRemark, '') || interestRemark;
   }
 }
 

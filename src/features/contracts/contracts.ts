@@ -7,6 +7,7 @@ import { replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { loaded, loading } from '@/core/state/loaders';
 import { Routes, type RouteState } from '@/core/navigation/routes';
+import { amountOf, isRecord, recordsOf, sameId } from '@/core/values';
 
 /** An amount as the server sends it: a number or its text. */
 export type Amount = number | string;
@@ -14,7 +15,7 @@ export type Amount = number | string;
 /**
  * One contract as the server lists it. The record is kept exactly as received, every field
  * included, because the promotion query posts it back to the server as its body. Any field may
- * be missing in a reply, so every field is optional; amounts go through `toAmount`.
+ * be missing in a reply, so every field is optional; amounts go through `amountOf` (core/values).
  */
 export interface ContractRecord {
   /** the company's key of the contract: route-state `id`, `velistoId` of a payment, `ref_PawID` */
@@ -109,31 +110,17 @@ export const initialState: ContractsState = {
   totalRecord: 0,
 };
 
-/** A server amount as a number: numeric text counts, anything missing or unreadable is 0. */
-export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.replace(/,/g, ''));
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The five limit fields of a record, as numbers (missing ones 0). */
 export function limitsOf(source: unknown): ContractLimits {
   const record = isRecord(source) ? source : {};
   const limits = {} as ContractLimits;
-  for (const field of LIMIT_FIELDS) limits[field] = toAmount(record[field]);
+  for (const field of LIMIT_FIELDS) limits[field] = amountOf(record[field]);
   return limits;
 }
 
 /** The contracts of a list payload: its `list`, keeping only the items that are records. */
 export function contractsOf(payload: unknown): ContractRecord[] {
-  const list = isRecord(payload) ? payload.list : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as ContractRecord[]) : [];
+  return recordsOf<ContractRecord>(isRecord(payload) ? payload.list : undefined);
 }
 
 const slice = createSlice({
@@ -183,21 +170,6 @@ export function* workflow() {
 
 type WithContracts = { contracts: ContractsState };
 
-/** An id as a comparable key: numeric text counts as its number ("015" is 15); "" when unusable. */
-function idKey(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value !== 'string') return '';
-  const text = value.trim();
-  const n = text === '' ? NaN : Number(text);
-  return Number.isFinite(n) ? String(n) : text;
-}
-
-/** Ids from the server and from route state compare by value: 15 equals "15". */
-export function sameId(a: unknown, b: unknown): boolean {
-  const key = idKey(a);
-  return key !== '' && key === idKey(b);
-}
-
 export const selectList = () => (state: WithContracts) => state.contracts.list;
 
 /**
@@ -207,7 +179,7 @@ export const selectList = () => (state: WithContracts) => state.contracts.list;
 export const selectDetail =
   (id: unknown) =>
   (state: WithContracts): ContractRecord | null => {
-    if (!id || idKey(id) === '0') return null;
+    if (!id || sameId(id, 0)) return null;
     const { detail, list } = state.contracts;
     if (sameId(detail?.id, id)) return detail;
     return list.find((record) => sameId(record?.id, id)) ?? null;

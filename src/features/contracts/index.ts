@@ -10,8 +10,6 @@ export {
   selectList,
   selectDetail,
   selectContactConditions,
-  toAmount,
-  sameId,
   type ContractRecord,
   type ContractLimits,
   type ContractsState,

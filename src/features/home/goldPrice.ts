@@ -5,7 +5,7 @@ import { GoldPrice } from '@/core/api/endpoints';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { loaded, loading } from '@/core/state/loaders';
-import { isRecord } from './records';
+import { isRecord } from '@/core/values';
 
 /** The latest gold price announcement, stored whole as received. */
 export interface GoldPriceRecord {

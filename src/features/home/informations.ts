@@ -4,7 +4,7 @@ import { Information } from '@/core/api/endpoints';
 import { isSuccess, payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
-import { isRecord, isUsableId, recordsOf, sameId } from './records';
+import { isRecord, isUsableId, recordsOf, sameId } from '@/core/values';
 
 /** Kinds of information items; items of any other type are kept but shown nowhere. */
 export const InformationType = { News: 1, Promotion: 2 } as const;

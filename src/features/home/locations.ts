@@ -3,7 +3,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { Branch } from '@/core/api/endpoints';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
-import { isRecord, recordsOf } from './records';
+import { anyNumberOf, recordsOf, textOfAnyNumber } from '@/core/values';
 
 /** One branch of the `Branch.Get` reply, as the server sends it. */
 export interface BranchRecord {
@@ -35,20 +35,13 @@ export const name = 'locations';
 
 export const initialState: LocationsState = { list: [] };
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** A decimal number written as text (or a number); NaN for anything else, the empty text included. */
-export function decimalOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return Number.NaN;
-  return Number(value.trim());
-}
+export const decimalOf = anyNumberOf;
 
 export function markerOf(branch: BranchRecord): BranchMarker {
   return {
-    title: textOf(branch.branch_Name),
-    description: `Tel. ${textOf(branch.branch_Mobile)}`,
+    title: textOfAnyNumber(branch.branch_Name),
+    description: `Tel. ${textOfAnyNumber(branch.branch_Mobile)}`,
     lat: decimalOf(branch.branch_latitude),
     lng: decimalOf(branch.branch_longitude),
   };
@@ -59,7 +52,7 @@ const slice = createSlice({
   initialState,
   reducers: {
     listFetched(state, action: PayloadAction<BranchMarker[]>) {
-      state.list = Array.isArray(action.payload) ? action.payload.filter(isRecord) : [];
+      state.list = recordsOf<BranchMarker>(action.payload);
     },
   },
 });

@@ -5,7 +5,7 @@ import { isSuccess, payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { FundTransferStatus, TransactionType } from '@/features/transactions';
 import type { TransactionRecord } from '@/features/transactions';
-import { recordsOf } from './records';
+import { recordsOf } from '@/core/values';
 
 /** The history family: resetting it after a principal change clears this query too. */
 export const CONTRACT_HISTORY_QUERY = 'contract-history';

@@ -1,7 +1,5 @@
 import type { RouteState } from '@/core/navigation/routes';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '@/core/values';
 
 /**
  * A path inside the app, or "" when the value is none: only text that starts with a single "/"

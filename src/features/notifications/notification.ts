@@ -6,8 +6,9 @@ import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { loaded, loading } from '@/core/state/loaders';
 import type { RouteState } from '@/core/navigation/routes';
+import { isRecord, numberOf, recordsOf } from '@/core/values';
 import { register } from './actions';
-import { inAppPathOf, isRecord, routeStateOf } from './navigationState';
+import { inAppPathOf, routeStateOf } from './navigationState';
 
 export { register };
 
@@ -57,15 +58,13 @@ export const initialState: NotificationSliceState = {
 
 /** A count from the server as a whole number not below 0, or null when it is not one. */
 export function countOf(value: unknown): number | null {
-  const n =
-    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
-  return Number.isFinite(n) && n >= 0 ? Math.trunc(n) : null;
+  const n = numberOf(value, null);
+  return n !== null && n >= 0 ? Math.trunc(n) : null;
 }
 
 /** The items of a paged payload that are records; anything else counts as no items. */
 export function itemsOf(payload: unknown): NotificationRecord[] {
-  const list = isRecord(payload) ? payload.list : undefined;
-  return Array.isArray(list) ? (list.filter(isRecord) as unknown as NotificationRecord[]) : [];
+  return recordsOf<NotificationRecord>(isRecord(payload) ? payload.list : undefined);
 }
 
 const totalOf = (payload: unknown): number => (isRecord(payload) ? (countOf(payload.totalRecord) ?? 0) : 0);

@@ -1,4 +1,4 @@
-import { toAmount } from '@/features/contracts';
+import { amountOf } from '@/core/values';
 
 /**
  * The interest to pay on a contract: the promotion's total, else the contract's own interest,
@@ -6,5 +6,5 @@ import { toAmount } from '@/features/contracts';
  * 0) therefore falls back to the contract's interest.
  */
 export function amountDue(promotionTotal: unknown, interestValue: unknown): number {
-  return toAmount(promotionTotal) || toAmount(interestValue) || 0;
+  return amountOf(promotionTotal) || amountOf(interestValue) || 0;
 }

@@ -5,6 +5,7 @@ import { Contract } from '@/core/api/endpoints';
 import { HttpStatus } from '@/core/api/HttpStatus';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { ApiReply, RequestResult } from '@/core/api/types';
+import { isRecord, textOfAnyNumber } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
 import { resetHistoryPages } from '@/features/transactions';
 import { Routes, type RouteState } from '@/core/navigation/routes';
@@ -119,10 +120,6 @@ export type HandOff =
   | { path: typeof Routes.PAYMENT; state: PaymentRouteState }
   | { path: typeof Routes.PAYMENT_QRCODE; state: PaymentQRCodeRouteState };
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /**
  * Where an accepted payment goes on, by gateway: the gateway page for `Paysolution` and `KPlus`,
  * the QR screen for `KBankBillPayment`; nothing for any other gateway. `undefined` when the
@@ -140,7 +137,7 @@ export function handOffOf(channel: unknown, reply: ApiReply<unknown> | null): Ha
   const id = payload.id as number | string;
   switch (gateway) {
     case PaymentGateway.Paysolution:
-      return { path: Routes.PAYMENT, state: { id, html: text(payload.html) } };
+      return { path: Routes.PAYMENT, state: { id, html: textOfAnyNumber(payload.html) } };
     case PaymentGateway.KPlus:
       return {
         path: Routes.PAYMENT,
@@ -149,7 +146,7 @@ export function handOffOf(channel: unknown, reply: ApiReply<unknown> | null): Ha
     default:
       return {
         path: Routes.PAYMENT_QRCODE,
-        state: { id, qr: text(payload.qr), expiry: text(payload.expiry) },
+        state: { id, qr: textOfAnyNumber(payload.qr), expiry: textOfAnyNumber(payload.expiry) },
       };
   }
 }

@@ -1,6 +1,7 @@
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import { descriptionOf } from '@/core/api/reply';
 import type { ApiReply } from '@/core/api/types';
+import { isGivenId, textOf } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
 
 /** What the customer is told when the server refuses a payment request. */
@@ -30,25 +31,12 @@ export const RefusalMessages = {
   other: (status: string) => `[${status}]\nเกิดข้อผิดพลาดบางประการ`,
 } as const;
 
-/** A payload, or a field of it, as text: a missing one or one of another kind counts as "". */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function codeOf(payload: unknown): string {
   return payload && typeof payload === 'object' ? textOf((payload as { code?: unknown }).code) : '';
 }
 
-const statusText = (status: unknown): string =>
-  (typeof status === 'number' && Number.isFinite(status)) ||
-  (typeof status === 'string' && status.trim() !== '')
-    ? String(status).trim()
-    : String(HttpStatus.ERROR);
-
-const hasId = (id: unknown): id is number | string =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+// a status that is missing, blank or of another kind shows as the transport error's 0
+const statusText = (status: unknown): string => textOf(status).trim() || String(HttpStatus.ERROR);
 
 const message = (text: string, afterClose?: 'codePush'): SetInterestRefusal =>
   afterClose ? { kind: 'message', message: text, afterClose } : { kind: 'message', message: text };
@@ -79,7 +67,7 @@ export function setInterestRefusal(
     case 'cant.set.interest.case2':
       return message(RefusalMessages.case2);
     case 'cant.set.interest.case3':
-      return data && isStatus(data.flagReduce, 1) && hasId(data.id)
+      return data && isStatus(data.flagReduce, 1) && isGivenId(data.id)
         ? { kind: 'offerReduce', message: RefusalMessages.case3Reduce, contractId: data.id }
         : message(RefusalMessages.case3);
     case 'vl.condition':

@@ -5,7 +5,7 @@ import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import type { ApiReply } from '@/core/api/types';
 import { useNavigationKind } from '@/core/navigation/navigate';
 import { usePromotionFailureDialog } from './components/PromotionFailureDialog';
-import { isRecord } from '@/core/records';
+import { amountOf, isRecord, textOfNonZero } from '@/core/values';
 
 /** The query family of promotion offers; the home screen resets it. */
 export const PROMOTION_QUERY = 'promotion-get';
@@ -35,19 +35,6 @@ export const NO_PROMOTION: Readonly<PromotionRecord> = Object.freeze({
   total: 0,
 });
 
-/** A number from a number or numeric text; 0 for anything else. */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.replace(/,/g, ''));
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && value !== 0 ? String(value) : '';
-
 /**
  * The offer of a `Promotion.Get` reply: its payload's first element, each field falling back to
  * its default when missing, empty, 0 or of a kind that cannot be read. No reply, a refusal, a
@@ -62,8 +49,8 @@ export function promotionOf(reply: unknown): PromotionRecord {
   const id = amountOf(first.pro_id);
   return {
     id: id === 0 ? null : id,
-    code: textOf(first.pro_code),
-    description: textOf(first.pro_name),
+    code: textOfNonZero(first.pro_code),
+    description: textOfNonZero(first.pro_name),
     interest: amountOf(first.interest_pro),
     discount: amountOf(first.reward_use),
     total: amountOf(first.interest_pay),

@@ -1,3 +1,5 @@
+import { textOf } from '@/core/values';
+
 /** What the app shows for a bank: the strip colour, a 40 × 40 vector drawing (SVG text) and the name. */
 export interface BankData {
   code: string;
@@ -61,12 +63,7 @@ export const GENERIC_BANK_ICON =
 
 /** The code as the table keys it: blanks trimmed, a number such as 4 or "4" padded to "004". */
 export function normalizeBankCode(code: unknown): string {
-  const text =
-    typeof code === 'number' && Number.isFinite(code)
-      ? String(code)
-      : typeof code === 'string'
-        ? code.trim()
-        : '';
+  const text = textOf(code).trim();
   return /^\d{1,3}$/.test(text) ? text.padStart(3, '0') : text;
 }
 

@@ -1,5 +1,5 @@
 import type { ApiReply } from '@/core/api/types';
-import { isRecord } from '@/core/records';
+import { isNonEmptyString, isRecord, recordsOf, sameNumber } from '@/core/values';
 
 /** The value of both check statuses of a receiver account. */
 export const KYC_STATUS = {
@@ -36,20 +36,18 @@ export interface ReceiverAccountsPayload {
 
 export type ReceiverAccountsReply = ApiReply<ReceiverAccountsPayload>;
 
-/** Statuses arrive as numbers or numeric text; compared by value. */
-const statusIs = (value: unknown, status: KycStatus): boolean => {
-  if (typeof value === 'number') return value === status;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value) === status;
-  return false;
-};
-
-/** Both checks passed: the account can receive an increase. */
+/**
+ * Both checks passed: the account can receive an increase. Statuses arrive as numbers or numeric
+ * text and compare by value.
+ */
 export const isUsableAccount = (account: ReceiverAccountRecord): boolean =>
-  statusIs(account.kycStatus, KYC_STATUS.APPROVED) && statusIs(account.kycAmloStatus, KYC_STATUS.APPROVED);
+  sameNumber(account.kycStatus, KYC_STATUS.APPROVED) &&
+  sameNumber(account.kycAmloStatus, KYC_STATUS.APPROVED);
 
 /** Either check refused the account. */
 export const isRejectedAccount = (account: ReceiverAccountRecord): boolean =>
-  statusIs(account.kycStatus, KYC_STATUS.REJECTED) || statusIs(account.kycAmloStatus, KYC_STATUS.REJECTED);
+  sameNumber(account.kycStatus, KYC_STATUS.REJECTED) ||
+  sameNumber(account.kycAmloStatus, KYC_STATUS.REJECTED);
 
 /**
  * The payload of a reply, or null when there is no reply or no payload record. The reply may
@@ -62,8 +60,7 @@ export function receiverAccountsPayloadOf(reply: unknown): ReceiverAccountsPaylo
 
 /** The account records of a payload; an absent or malformed list counts as empty. */
 export function accountsOf(payload: ReceiverAccountsPayload | null | undefined): ReceiverAccountRecord[] {
-  const list = payload?.receiverAccounts;
-  return Array.isArray(list) ? list.filter(isRecord).map((a) => a as unknown as ReceiverAccountRecord) : [];
+  return recordsOf<ReceiverAccountRecord>(payload?.receiverAccounts);
 }
 
 /** Whether the customer accepted the receiver-account consent; only a true value counts. */
@@ -97,16 +94,14 @@ export interface AccountDocument {
   url: string;
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 export function documentsOf(account: ReceiverAccountRecord | null): AccountDocument[] {
   if (!account) return [];
   const docs: AccountDocument[] = [];
-  if (nonEmptyText(account.bookBankUrl)) docs.push({ index: 0, url: account.bookBankUrl });
-  if (nonEmptyText(account.optionalFile1Url)) docs.push({ index: 1, url: account.optionalFile1Url });
+  if (isNonEmptyString(account.bookBankUrl)) docs.push({ index: 0, url: account.bookBankUrl });
+  if (isNonEmptyString(account.optionalFile1Url)) docs.push({ index: 1, url: account.optionalFile1Url });
   return docs;
 }
 
 /** Whether the account carries a name-change document. */
 export const hasNameChangeDocument = (account: ReceiverAccountRecord): boolean =>
-  nonEmptyText(account.optionalFile1Url);
+  isNonEmptyString(account.optionalFile1Url);

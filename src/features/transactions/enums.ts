@@ -6,16 +6,11 @@
  * `is...`/`to...` helpers below, which go by numeric value.
  */
 
-/** Numeric value of a server or path value: 3 and "3" give 3; anything else gives NaN. */
-function numericValue(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return Number.NaN;
-}
+import { anyNumberOf } from '@/core/values';
 
-/** The member of a name→number table whose number equals `value` by value, or null. */
+/** The member of a name→number table whose number equals `value` by value (3 or "3"), or null. */
 function memberOf<V extends number>(table: Record<string, V>, value: unknown): V | null {
-  const n = numericValue(value);
+  const n = anyNumberOf(value);
   if (Number.isNaN(n)) return null;
   for (const member of Object.values(table)) if (member === n) return member;
   return null;

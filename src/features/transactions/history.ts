@@ -11,6 +11,7 @@ import {
   TransactionType,
 } from '@/features/transactions/enums';
 import { Routes } from '@/core/navigation/routes';
+import { numberOf, recordsOf } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers';
 import { TRANSACTION_HISTORY_QUERY } from './queries';
 import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';
@@ -78,12 +79,7 @@ export function historyPageOf(
   if (!payload || typeof payload !== 'object') return null;
   const { list, totalRecord } = payload as { list?: unknown; totalRecord?: unknown };
   if (!Array.isArray(list)) return null;
-  const items = list.filter(
-    (item): item is TransactionRecord => !!item && typeof item === 'object' && !Array.isArray(item),
-  );
-  const total =
-    typeof totalRecord === 'string' && totalRecord.trim() !== '' ? Number(totalRecord) : totalRecord;
-  return { items, total: typeof total === 'number' && Number.isFinite(total) ? total : 0 };
+  return { items: recordsOf<TransactionRecord>(list), total: numberOf(totalRecord, 0) };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -141,13 +137,6 @@ export function confirmDeadline(transaction: TransactionRecord): string {
   const requested = parseDateText(transaction.fundTransferRequestDate);
   const earlier = due && requested ? (requested.isBefore(due) ? requested : due) : (due ?? requested);
   return earlier ? earlier.format('DD/MM/YYYY') : '-';
-}
-
-/** A server text as shown: numbers print as they are, anything else as nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 // ---------------------------------------------------------------------------------------------

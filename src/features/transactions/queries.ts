@@ -9,7 +9,7 @@ import { Contract } from '@/core/api/endpoints';
 import { payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import type { TransactionByIdQuery, TransactionHistoryPayload, TransactionRecord } from './types';
-import { isRecord } from '@/core/records';
+import { isRecord } from '@/core/values';
 
 /** The query family of `Contract.History` replies: the history pages and single transactions. */
 export const TRANSACTION_HISTORY_QUERY = 'contract-history';

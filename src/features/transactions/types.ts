@@ -1,11 +1,12 @@
 import type { PagedList } from '@/core/api/types';
+import { isRecord } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
 
 /**
  * One transaction (an interest payment or a principal change) as `Contract.History` lists it.
  * Dates are server timestamps "YYYY-MM-DDTHH:mm:ss"; money is baht. Any field may be missing or
  * of another kind in a reply, so every field is optional: compare ids, types and statuses by value
- * (the enum helpers of payments/enums.ts) and read money through `toAmount`.
+ * (the enum helpers of payments/enums.ts) and read money through `amountOf` (core/values).
  */
 export interface TransactionRecord {
   /** the transaction id */
@@ -90,9 +91,7 @@ export function parseTransactionContract(json: unknown): TransactionContract | n
   if (typeof json !== 'string' || json.trim() === '') return null;
   try {
     const value: unknown = JSON.parse(json);
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as TransactionContract)
-      : null;
+    return isRecord(value) ? (value as TransactionContract) : null;
   } catch {
     return null;
   }

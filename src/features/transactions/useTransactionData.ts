@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useMemo } from 'react';
-import { toAmount } from '@/features/contracts';
+import { amountOf } from '@/core/values';
 import {
   parseTransactionContract,
   type TransactionContract,
@@ -64,9 +64,9 @@ function completedAtTextOf(value: unknown): string {
  */
 export function transactionDataOf(transaction: TransactionRecord | null | undefined): TransactionData {
   const t: TransactionRecord = transaction && typeof transaction === 'object' ? transaction : {};
-  const interestAmount = toAmount(t.interestAmount);
-  const discount = toAmount(t.discount);
-  const changePrinciple = toAmount(t.changePrinciple);
+  const interestAmount = amountOf(t.interestAmount);
+  const discount = amountOf(t.discount);
+  const changePrinciple = amountOf(t.changePrinciple);
   const type = toTransactionType(t.transactionType);
   const newContractData = parseTransactionContract(t.newJsonContract);
 
@@ -79,13 +79,13 @@ export function transactionDataOf(transaction: TransactionRecord | null | undefi
     channelText: channelNameOf(t),
     contractData: parseTransactionContract(t.jsonContract),
     newContractData,
-    valueNewContractText: newContractData ? money(toAmount(newContractData.receivedValue)) : '-',
+    valueNewContractText: newContractData ? money(amountOf(newContractData.receivedValue)) : '-',
     isInterest: type === TransactionType.Interest,
     isReduce: type === TransactionType.Reduce,
     isIncrease: type === TransactionType.Increase,
     interestAmountText: money(interestWithoutVat),
     vatAmountText: money(vat),
-    paymentAmountText: money(toAmount(t.paymentAmount)),
+    paymentAmountText: money(amountOf(t.paymentAmount)),
     completedAtText: completedAtTextOf(t.completedAt),
     principleText: money(Math.abs(changePrinciple)),
     discountText: money(discount),

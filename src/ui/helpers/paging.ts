@@ -1,4 +1,5 @@
 import { useCallback, useReducer } from 'react';
+import { numberOf } from '@/core/values';
 
 export interface DataPaging<T> {
   /** The page to fetch, from 1. */
@@ -76,8 +77,7 @@ export function useDataPaging<T>({ defaultSize }: { defaultSize: number }): Data
   const size = defaultSize;
 
   const updateDataList = useCallback((items: readonly T[], total: number | string) => {
-    const count = Number(total);
-    dispatch({ type: 'update', items, total: Number.isFinite(count) ? count : 0 });
+    dispatch({ type: 'update', items, total: numberOf(total, 0) });
   }, []);
   const nextPage = useCallback(() => dispatch({ type: 'next', size }), [size]);
   const firstPage = useCallback(() => dispatch({ type: 'first' }), []);

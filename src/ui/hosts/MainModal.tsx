@@ -1,13 +1,11 @@
 import { useDispatch, useSelector } from 'react-redux';
 import { onDismiss, selectModal } from '@/core/state/modals';
+import { textOfAnyNumber } from '@/core/values';
 import { Button, Text, View } from '@/ui/kit';
 import { NamedModal } from './NamedModal';
 
 export const MAIN_MODAL = 'main';
 const DEFAULT_BUTTON_TEXT = 'ตกลง';
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The one-button message box of the store's "main" record, opened by workflows. */
 export function MainModal() {
@@ -17,7 +15,7 @@ export function MainModal() {
     <NamedModal name={MAIN_MODAL}>
       <View testID="main-modal-box" w={0.8} bgcolor="white" borderRadius={5}>
         <Text testID="main-modal-message" fontSize="text.1" textAlign="center" p={2} mt={2}>
-          {asText(record.message)}
+          {textOfAnyNumber(record.message)}
         </Text>
         <View p={2}>
           <Button
@@ -26,7 +24,7 @@ export function MainModal() {
             accessibilityRole="button"
             onPress={() => dispatch(onDismiss(MAIN_MODAL))}
           >
-            <Text>{asText(record.buttonText) || DEFAULT_BUTTON_TEXT}</Text>
+            <Text>{textOfAnyNumber(record.buttonText) || DEFAULT_BUTTON_TEXT}</Text>
           </Button>
         </View>
       </View>

@@ -1,5 +1,6 @@
 import type { TextStyle } from 'react-native';
 import type { ToastRecord } from '@/core/state/toast';
+import { textOfAnyNumber } from '@/core/values';
 import { palette, typography } from '@/ui/theme/propSets';
 import { compose, merge, type StyleRecord } from '@/ui/theme/styleRule';
 import type { Theme } from '@/ui/theme/theme';
@@ -35,8 +36,7 @@ export const toastDuration = (duration: unknown): number =>
     ? duration
     : DEFAULT_TOAST_DURATION_MS;
 
-export const toastText = (text: unknown): string =>
-  typeof text === 'string' || typeof text === 'number' ? String(text) : '';
+export const toastText = (text: unknown): string => textOfAnyNumber(text);
 
 /**
  * The record's `textStyle` over the host's text style, resolved with the typography and palette

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
+import { amountOf, amountTextOrDash, textOf } from '@/core/values';
 import { format } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
-import { toAmount, type ContractRecord } from '../contracts';
+import type { ContractRecord } from '../contracts';
 import { formatContractDate } from './contractDates';
 
 export interface ContractCardProps {
@@ -12,19 +13,6 @@ export interface ContractCardProps {
   /** a past contract inside a transaction: muted colours, no overdue banner */
   transaction?: boolean;
 }
-
-/** A server text as shown; numbers print as they are, anything else as nothing. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A number to print, or "-" when it is missing or 0. */
-const countOrDash = (value: unknown): string => {
-  const n = toAmount(value);
-  return n ? String(n) : '-';
-};
 
 function Divider() {
   return <View testID="card-divider" height={1} bgcolor="grey.300" my={1} />;
@@ -61,8 +49,8 @@ export function ContractCard({ data, transaction = false }: ContractCardProps) {
   const headColor = transaction ? 'grey.800' : 'primary.light';
   const iconColor = transaction ? theme.palette.grey[500] : theme.palette.primary.light;
   const referId = contract.referId;
-  const weight = toAmount(contract.productWeight) || toAmount(contract.weight);
-  const value = toAmount(contract.receivedValue) || toAmount(contract.value) || 0;
+  const weight = amountOf(contract.productWeight) || amountOf(contract.weight);
+  const value = amountOf(contract.receivedValue) || amountOf(contract.value) || 0;
   const remark = textOf(contract.remark);
 
   return (
@@ -129,7 +117,7 @@ export function ContractCard({ data, transaction = false }: ContractCardProps) {
         <Row label="กลุ่ม/รูปพรรณ" value={textOf(contract.productDetail)} testID="card-product-detail" />
         <View flexDirection="row" justifyContent="space-between" py={0.25}>
           <Text fontSize="text.n1" testID="card-amount">
-            {`จำนวน ${countOrDash(contract.productAmount)} รายการ`}
+            {`จำนวน ${amountTextOrDash(contract.productAmount)} รายการ`}
           </Text>
           <Text fontSize="text.n1" testID="card-weight">
             {`น้ำหนัก ${weight ? String(weight) : '-'} กรัม`}

@@ -3,6 +3,7 @@ import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 import { saveForm, selectForm } from '@/core/state/forms';
 import { selectLoading } from '@/core/state/loaders';
+import { numberOf } from '@/core/values';
 import { useReceiverAccountQuery } from '@/features/receiver-account';
 import { approvedAccountOf } from '@/features/receiver-account';
 import { DELAY } from '@/core/navigation/routes';
@@ -37,9 +38,8 @@ const CARD_HEIGHT = Math.max(260, Dimensions.windowHeight - 380);
 
 /** The saved slide as a usable index into a list of `count` items. */
 function slideIndex(value: unknown, count: number): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : 0;
-  if (!Number.isFinite(n) || count === 0) return 0;
-  return Math.min(Math.max(0, Math.trunc(n)), count - 1);
+  if (count === 0) return 0;
+  return Math.min(Math.max(0, Math.trunc(numberOf(value, 0))), count - 1);
 }
 
 const keyOf = (contract: ContractRecord, index: number) =>

@@ -1,3 +1,4 @@
+import { textOfAnyNumber } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text, View } from '@/ui/kit';
@@ -7,9 +8,6 @@ export interface ApprovedIncreaseNoticeProps {
   increases: TransactionRecord[];
   onConfirm: () => void;
 }
-
-const textOf = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** Tells the customer that approved principal increases wait for the transfer to be confirmed. */
 export function ApprovedIncreaseNotice({ increases, onConfirm }: ApprovedIncreaseNoticeProps) {
@@ -24,7 +22,7 @@ export function ApprovedIncreaseNotice({ increases, onConfirm }: ApprovedIncreas
             {single ? 'อนุมัติรายการเพิ่มต้น สัญญาเลขที่ ' : 'มีรายการเพิ่มต้นที่อนุมัติแล้ว '}
             {/* the contract number moves to the next line whole rather than break at a hyphen */}
             <Text color="primary.main" fontWeight="medium" nowrap testID="approved-increase-value">
-              {single ? textOf(increases[0].contractId) : String(increases.length)}
+              {single ? textOfAnyNumber(increases[0].contractId) : String(increases.length)}
             </Text>
             {single ? ' ' : ' รายการ'}
           </Text>

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/th';
+import { amountOf, textOfAnyNumber } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers/dates';
 import { format } from '@/ui/helpers/format';
 import { FontAwesome5 } from '@/ui/icons';
@@ -9,25 +10,15 @@ import type { GoldPriceRecord } from '../goldPrice';
 export const PRICE_UP_COLOR = '#32b400';
 export const PRICE_DOWN_COLOR = '#e60023';
 
-/** A number from a number or numeric text; null for anything else. */
-function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.replace(/,/g, ''));
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 /** A price in whole baht; nothing when it is absent or not a number. */
 export const priceText = (value: unknown): string => {
-  const n = numberOf(value);
+  const n = amountOf(value, null);
   return n === null ? '' : format(n);
 };
 
 /** Up for a change of 0 or more, down below 0, none when the change is not a number. */
 export function priceDirection(diff: unknown): 'up' | 'down' | null {
-  const n = numberOf(diff);
+  const n = amountOf(diff, null);
   if (n === null) return null;
   return n >= 0 ? 'up' : 'down';
 }
@@ -37,7 +28,7 @@ export function announcementTexts(record: Pick<GoldPriceRecord, 'velistoDate' | 
   const at = parseServerTimestamp(record.velistoDate);
   if (!at) return { date: '', time: '' };
   const th = dayjs(at).locale('th');
-  const ordinal = typeof record.number === 'number' || typeof record.number === 'string' ? record.number : '';
+  const ordinal = textOfAnyNumber(record.number);
   return { date: th.format('DD MMMM YYYY'), time: `เวลา ${th.format('HH:mm')} น. (ครั้งที่ ${ordinal})` };
 }
 

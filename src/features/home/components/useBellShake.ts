@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { numberOf } from '@/core/values';
 
 /** The angles of one shake, in degrees, each held for `SHAKE_STEP_MS`. */
 export const SHAKE_ANGLES = [10, -10, 10, -10, 10, 0] as const;
@@ -8,10 +9,7 @@ export const SHAKE_REST_MS = 500;
 export const SHAKE_CYCLES = 10;
 
 /** Whether an unread count asks for the bell's attention: present and not 0. */
-export const hasUnread = (count: unknown): boolean => {
-  const n = typeof count === 'number' ? count : typeof count === 'string' ? Number(count) : NaN;
-  return Number.isFinite(n) && n !== 0;
-};
+export const hasUnread = (count: unknown): boolean => numberOf(count, 0) !== 0;
 
 /**
  * The bell's rotation in degrees. Every change of the count to a value other than 0 (and a first

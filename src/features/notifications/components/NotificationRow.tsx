@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { Pressable } from 'react-native';
+import { isRecord, textOfAny } from '@/core/values';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { parseServerTimestamp } from '@/ui/helpers';
 import { Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 import type { NotificationRecord } from '../notification';
-import { isRecord } from '../navigationState';
 
 /** "DD/MM/YYYY HH:mm น." of a server timestamp; nothing for text that is not one. */
 export function notificationTime(createdAt: unknown): string {
@@ -16,14 +16,12 @@ export function notificationTime(createdAt: unknown): string {
 /** Unread when the server says false, in whatever kind it sends it. */
 const isUnread = (value: unknown) => value === false || value === 0 || value === 'false' || value === '0';
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
-
 /** One inbox item: time, title with the "new" badge while unread, and the whole message. */
 export function NotificationRow({ item, onPress }: { item: NotificationRecord; onPress: () => void }) {
   const theme = useTheme();
   const data = isRecord(item.data) ? item.data : {};
-  const title = textOf(data.title);
-  const body = textOf(data.body);
+  const title = textOfAny(data.title);
+  const body = textOfAny(data.body);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID={`notification-row-${String(item.id)}`}>
       <View bgcolor="white" borderRadius={8} mx={2} mt={1.5} p={2} flexDirection="row" shadow={1}>

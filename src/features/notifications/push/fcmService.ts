@@ -1,9 +1,9 @@
 import { createLogger } from '@/core/log';
+import { isRecord } from '@/core/values';
 import type { DevicePlatform } from '@/platform/device/types';
 import type { Subscription } from '@/platform/listeners';
 import { PushAuthorizationStatus, type PushMessaging, type RemoteMessage } from '@/platform/push/types';
 import type { NotificationState } from '../notification';
-import { isRecord } from '../navigationState';
 import { messageStateOf, pushMessageOf, type PushMessage } from './pushMessage';
 
 const log = createLogger('FCMService');

@@ -1,4 +1,5 @@
 import { createLogger } from '@/core/log';
+import { isRecord, stringOr } from '@/core/values';
 import type { DevicePlatform } from '@/platform/device/types';
 import type {
   LocalNotification,
@@ -6,14 +7,11 @@ import type {
   OpenedLocalNotification,
 } from '@/platform/local-notifications/types';
 import type { NotificationState } from '../notification';
-import { isRecord } from '../navigationState';
 
 const log = createLogger('LocalNotificationService');
 
 /** Given the data a local notification was shown with (its navigation state). */
 export type OnLocalOpen = (state: NotificationState | null) => void;
-
-const textOr = (value: unknown, fallback: string) => (typeof value === 'string' ? value : fallback);
 
 /**
  * The local notification for `showNotification`: the defaults below, every field of `options`
@@ -27,10 +25,10 @@ export function buildLocalNotification(
   options: unknown = {},
 ): LocalNotification {
   const extra = isRecord(options) ? options : {};
-  const text = textOr(message, '');
+  const text = stringOr(message, '');
   return {
     id,
-    title: textOr(title, ''),
+    title: stringOr(title, ''),
     message: text,
     // Android
     bigText: text,

@@ -1,5 +1,6 @@
+import { isRecord, stringOr } from '@/core/values';
 import type { NotificationState } from '../notification';
-import { isRecord, recordOf } from '../navigationState';
+import { recordOf } from '../navigationState';
 
 /** A push message as the app reads it. */
 export interface PushMessage {
@@ -16,13 +17,11 @@ export interface PushMessage {
   };
 }
 
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 function titleAndBody(source: unknown): { title?: string; body?: string } {
   if (!isRecord(source)) return {};
   const part: { title?: string; body?: string } = {};
-  const title = textOf(source.title);
-  const body = textOf(source.body);
+  const title = stringOr(source.title, undefined);
+  const body = stringOr(source.body, undefined);
   if (title !== undefined) part.title = title;
   if (body !== undefined) part.body = body;
   return part;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { ReactNode, Ref } from 'react';
 import type { View as RNView } from 'react-native';
-import { toAmount } from '@/features/contracts';
+import { amountOf, textOfAnyNumber } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions';
 import { QRCode } from '@/platform/qr/QRCode';
 import { dateParseFormat1, format, parseServerTimestamp } from '@/ui/helpers';
@@ -21,9 +21,6 @@ export function timestampText(value: unknown, pattern: string): string {
     (typeof value === 'string' && value.trim() !== '' ? dayjs(value, dateParseFormat1) : null);
   return parsed && parsed.isValid() ? parsed.format(pattern) : '-';
 }
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export interface QRPaymentCardProps {
   /** the payload to draw as a QR code */
@@ -71,7 +68,7 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
         <View alignItems="center">
           <QRCode testID="qr-code" value={qr} size={qrSize} />
           <Text testID="qr-reference" fontSize="text.n2" color="grey.600" mt={0.5}>
-            {textOf(transaction.referenceId)}
+            {textOfAnyNumber(transaction.referenceId)}
           </Text>
         </View>
         <View mt={1.5}>
@@ -80,13 +77,13 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
           </Row>
           <Row label="สัญญาเลขที่">
             <Text testID="qr-contract" nowrap>
-              {textOf(transaction.contractId) || '-'}
+              {textOfAnyNumber(transaction.contractId) || '-'}
             </Text>
           </Row>
           <Row label="ยอดชำระ">
             <Text>
               <Text testID="qr-amount" color="primary.main" fontWeight="medium">
-                {format(toAmount(transaction.amount), 2)}
+                {format(amountOf(transaction.amount), 2)}
               </Text>{' '}
               บาท
             </Text>

@@ -5,6 +5,7 @@ import type { TransactionRecord } from '@/features/transactions';
 import { useSavePicture } from '@/features/transactions';
 import { Routes } from '@/core/navigation/routes';
 import { useNavigate, useRouteState } from '@/core/navigation/navigate';
+import { isGivenId } from '@/core/values';
 import { FontAwesome5 } from '@/ui/icons';
 import { LoadingOverlay } from '@/ui/hosts';
 import { ActivityIndicator, Button, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
@@ -53,8 +54,7 @@ function SaveButtonContent({ saving }: { saving: boolean; color?: unknown }) {
 export function PaymentQRCodeScreen() {
   const navigate = useNavigate();
   const { id, qr, expiry } = useRouteState<PaymentQRCodeRouteState>();
-  const known =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  const known = isGivenId(id);
 
   const query = useTransactionQuery(id, { enabled: known });
 

@@ -1,4 +1,5 @@
 import { Pressable } from 'react-native';
+import { textOfAnyNumber } from '@/core/values';
 import { FontAwesome5, MaterialIcons } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
@@ -6,9 +7,6 @@ import { hasNameChangeDocument, type ReceiverAccountRecord } from '../types';
 import { BankLabel } from './BankLabel';
 
 export const REJECTED_WARNING = 'ไม่สามารถใช้งานบัญชีนี้ได้ กรุณาติดต่อเจ้าหน้าที่ หรือกดเปลี่ยนแปลงบัญชีรับเงินใหม่';
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
@@ -65,8 +63,8 @@ export function CurrentAccountCard({ account }: { account: ReceiverAccountRecord
     <View bgcolor="white" borderRadius={8} overflow="hidden" testID="current-account">
       <BankLabel code={account.bankCode} />
       <View px={2} py={1}>
-        <Row label="เลขบีญชี" value={textOf(account.bankAccount)} testID="account-number" />
-        <Row label="ชื่อ-นามสกุล" value={textOf(account.bankAccountName)} testID="account-name" />
+        <Row label="เลขบีญชี" value={textOfAnyNumber(account.bankAccount)} testID="account-number" />
+        <Row label="ชื่อ-นามสกุล" value={textOfAnyNumber(account.bankAccountName)} testID="account-name" />
       </View>
     </View>
   );
@@ -87,8 +85,8 @@ export function ReviewAccountCard({
     <View bgcolor="white" borderRadius={8} overflow="hidden" testID="review-account">
       <BankLabel code={account.bankCode} />
       <View px={2} py={1}>
-        <Row label="เลขบีญชี" value={textOf(account.bankAccount)} testID="account-number" />
-        <Row label="ชื่อ-นามสกุล" value={textOf(account.bankAccountName)} testID="account-name" />
+        <Row label="เลขบีญชี" value={textOfAnyNumber(account.bankAccount)} testID="account-number" />
+        <Row label="ชื่อ-นามสกุล" value={textOfAnyNumber(account.bankAccountName)} testID="account-name" />
         <DocumentRow label="เอกสารหน้าบุ๊คแบงค์" onOpen={() => onOpenDocument(0)} testID="open-book-bank" />
         {hasNameChangeDocument(account) && (
           <DocumentRow

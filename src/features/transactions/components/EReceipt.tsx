@@ -3,7 +3,7 @@ import 'dayjs/locale/th';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { FullLogo } from '@/assets/images';
 import { useSettings } from '@/config/SettingsContext';
-import { toAmount } from '@/features/contracts';
+import { amountOf, amountTextOrDash, textOrDash } from '@/core/values';
 import TransactionDetail from '@/features/transactions/components/TransactionDetail';
 import { dateParseFormat2, format } from '@/ui/helpers';
 import { Text, View } from '@/ui/kit';
@@ -27,19 +27,6 @@ export function eReceiptDate(value: unknown): string {
   let parsed = dayjs(text, dateParseFormat2, 'th');
   if (!parsed.isValid()) parsed = dayjs(text, LOOSER_FORMATS);
   return parsed.isValid() ? parsed.format(E_RECEIPT_DATE_FORMAT) : '-';
-}
-
-/** A field as shown: text or a number as it stands; "-" when missing or empty. */
-function shown(value: unknown): string {
-  if (typeof value === 'string') return value.trim() === '' ? '-' : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '-';
-}
-
-/** A number of the contract; "-" when missing or 0. */
-function countOrDash(value: unknown): string {
-  const n = toAmount(value);
-  return n ? String(n) : '-';
 }
 
 interface RowProps {
@@ -88,24 +75,28 @@ function Heading({ children }: { children: string }) {
 }
 
 function NewContract({ contract }: { contract: TransactionContract }) {
-  const weight = toAmount(contract.productWeight) || toAmount(contract.weight);
-  const value = toAmount(contract.receivedValue) || toAmount(contract.value) || 0;
+  const weight = amountOf(contract.productWeight) || amountOf(contract.weight);
+  const value = amountOf(contract.receivedValue) || amountOf(contract.value) || 0;
   const branchTel = typeof contract.branchTel === 'string' ? contract.branchTel.trim() : contract.branchTel;
   return (
     <View bgcolor="white" borderRadius={8} p={1.5}>
-      <Row testID="ereceipt-contract" label="เลขที่สัญญา (ใหม่)" value={shown(contract.contractId)} nowrap />
-      <Row testID="ereceipt-refer" label="ต่อจาก" value={shown(contract.referId)} nowrap />
+      <Row testID="ereceipt-contract" label="เลขที่สัญญา (ใหม่)" value={textOrDash(contract.contractId)} nowrap />
+      <Row testID="ereceipt-refer" label="ต่อจาก" value={textOrDash(contract.referId)} nowrap />
       <Row testID="ereceipt-due-date" label="ครบกำหนด" value={eReceiptDate(contract.dueDate)} />
       <Divider />
-      <Row testID="ereceipt-document" label="รหัสเอกสาร" value={shown(contract.documentId)} />
-      <Row testID="ereceipt-branch" label="สาขา" value={shown(contract.branch)} />
-      <Row testID="ereceipt-branch-tel" value={shown(branchTel)} />
+      <Row testID="ereceipt-document" label="รหัสเอกสาร" value={textOrDash(contract.documentId)} />
+      <Row testID="ereceipt-branch" label="สาขา" value={textOrDash(contract.branch)} />
+      <Row testID="ereceipt-branch-tel" value={textOrDash(branchTel)} />
       <Row testID="ereceipt-contract-date" label="วันที่" value={eReceiptDate(contract.contractDate)} />
       <Divider />
-      <Row testID="ereceipt-customer" label="ผู้ทำรายการ" value={shown(contract.customerName)} />
-      <Row testID="ereceipt-product-type" label="ประเภทสินค้า" value={shown(contract.productType)} />
-      <Row testID="ereceipt-product-detail" label="กลุ่ม/รูปพรรณ" value={shown(contract.productDetail)} />
-      <Row testID="ereceipt-amount" label="จำนวน" value={`${countOrDash(contract.productAmount)} รายการ`} />
+      <Row testID="ereceipt-customer" label="ผู้ทำรายการ" value={textOrDash(contract.customerName)} />
+      <Row testID="ereceipt-product-type" label="ประเภทสินค้า" value={textOrDash(contract.productType)} />
+      <Row testID="ereceipt-product-detail" label="กลุ่ม/รูปพรรณ" value={textOrDash(contract.productDetail)} />
+      <Row
+        testID="ereceipt-amount"
+        label="จำนวน"
+        value={`${amountTextOrDash(contract.productAmount)} รายการ`}
+      />
       <Row testID="ereceipt-weight" label="น้ำหนัก" value={`${weight ? String(weight) : '-'} กรัม`} />
       <Row testID="ereceipt-value" label="มูลค่า" value={`${format(value, 2)} บาท`} />
     </View>

@@ -1,4 +1,5 @@
-import type { TransactionContract, TransactionRecord } from '@/features/transactions/types';
+import { textOrDash } from '@/core/values';
+import type { TransactionRecord } from '@/features/transactions/types';
 import { FontAwesome5 } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
@@ -44,14 +45,6 @@ function Divider() {
   return <View height={1} bgcolor="grey.300" my={1} />;
 }
 
-/** A contract field as text; "-" when it is missing or empty. */
-function fieldText(contract: TransactionContract | null, field: 'documentId' | 'contractId'): string {
-  const value: unknown = contract?.[field];
-  if (typeof value === 'string') return value.trim() === '' ? '-' : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '-';
-}
-
 /**
  * The breakdown of one transaction: when and how it was paid, the principal change, the interest
  * split into its VAT, the discount and the total; in full form also the contracts before and after.
@@ -81,17 +74,17 @@ export function TransactionDetail({ data, transactionInfoOnly = false }: Transac
           <Text fontWeight="medium" mb={0.5}>
             รายละเอียดสัญญา
           </Text>
-          <Row testID="detail-document" label="รหัสเอกสาร" value={fieldText(d.contractData, 'documentId')} />
+          <Row testID="detail-document" label="รหัสเอกสาร" value={textOrDash(d.contractData?.documentId)} />
           <Row
             testID="detail-contract"
             label="สัญญาเลขที่"
-            value={fieldText(d.contractData, 'contractId')}
+            value={textOrDash(d.contractData?.contractId)}
             nowrap
           />
           <Row
             testID="detail-new-contract"
             label="สัญญาเลขที่ (ใหม่)"
-            value={fieldText(d.newContractData, 'contractId')}
+            value={textOrDash(d.newContractData?.contractId)}
             nowrap
           />
           {(d.isIncrease || d.isReduce) && (

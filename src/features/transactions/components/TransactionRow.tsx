@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import { toAmount } from '@/features/contracts';
+import { amountOf, textOf } from '@/core/values';
 import { FundTransferStatus, toFundTransferStatus, TransactionType } from '@/features/transactions/enums';
 import { format } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
@@ -10,7 +10,6 @@ import {
   formatCreatedAt,
   increaseStatusLabel,
   PAID_STATUS,
-  textOf,
   type StatusLabel,
 } from '../history';
 import type { TransactionRecord } from '../types';
@@ -116,7 +115,7 @@ export function TransactionRow({ transaction, tab, onPress }: TransactionRowProp
         <View flexDirection="row" mt={1}>
           <Figure
             label={increase ? 'จำนวนเงิน :' : 'ยอดชำระ :'}
-            value={`${format(toAmount(money))} บาท`}
+            value={`${format(amountOf(money))} บาท`}
             testID="transaction-amount"
           />
           <Figure label="สถานะ :" value={status.text} color={status.color} testID="transaction-status" />

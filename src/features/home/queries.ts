@@ -1,20 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { Contract } from '@/core/api/endpoints';
+import { queryKeys } from '@/core/api/queryKeys';
 import { isSuccess, payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { FundTransferStatus, TransactionType } from '@/features/transactions';
 import type { TransactionRecord } from '@/features/transactions';
 import { recordsOf } from '@/core/values';
 
-/** The history family: resetting it after a principal change clears this query too. */
-export const CONTRACT_HISTORY_QUERY = 'contract-history';
-
-/**
- * The approved increases within the history family. Single transactions are keyed by their id and
- * history pages by page and tab, so a word that is no id and no page keeps this one apart.
- */
-export const APPROVED_INCREASE_QUERY_KEY = [CONTRACT_HISTORY_QUERY, 'approved-increase'] as const;
+/** The approved increases within the history family (see `queryKeys.approvedIncreases`). */
+export const APPROVED_INCREASE_QUERY_KEY = queryKeys.approvedIncreases();
 
 /** The `Contract.History` body that lists the principal increases waiting for the customer. */
 export const approvedIncreaseBody = () => ({
@@ -35,7 +30,7 @@ export function approvedIncreasesOf(result: RequestResult | undefined): Transact
 /** The approved increases, asked for anew on every mount whatever the cache holds. */
 export function useApprovedIncreases(): TransactionRecord[] {
   const query = useQuery({
-    queryKey: APPROVED_INCREASE_QUERY_KEY,
+    queryKey: queryKeys.approvedIncreases(),
     queryFn: (): Promise<RequestResult> => Contract.History(approvedIncreaseBody()),
     refetchOnMount: 'always',
   });

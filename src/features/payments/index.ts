@@ -20,4 +20,3 @@ export {
   type CodePushStatus,
   type SyncOptions,
 } from './setInterest';
-export { PROMOTION_QUERY } from './usePromotion';

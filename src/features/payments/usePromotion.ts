@@ -1,14 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { Promotion } from '@/core/api/endpoints';
+import { queryKeys } from '@/core/api/queryKeys';
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import type { ApiReply } from '@/core/api/types';
 import { useNavigationKind } from '@/core/navigation/navigate';
 import { usePromotionFailureDialog } from './components/PromotionFailureDialog';
 import { amountOf, isRecord, textOfNonZero } from '@/core/values';
-
-/** The query family of promotion offers; the home screen resets it. */
-export const PROMOTION_QUERY = 'promotion-get';
 
 /** The discount the server offers on one contract's interest. */
 export interface PromotionRecord {
@@ -89,7 +87,7 @@ export function usePromotion(
   // how this screen was reached, as it was when it opened
   const openedBy = useRef(useNavigationKind()).current;
   const query = useQuery<ApiReply<unknown>>({
-    queryKey: [PROMOTION_QUERY, body],
+    queryKey: queryKeys.promotion(body),
     queryFn: () => Promotion.Get(body),
     enabled,
     refetchOnMount: openedBy === 'PUSH' ? 'always' : false,

@@ -1,12 +1,6 @@
 export { BankLabel, type BankLabelProps } from './components/BankLabel';
 export { GetBankData, normalizeBankCode, type BankData } from './bankData';
-export {
-  RECEIVER_ACCOUNT_GET_KEY,
-  RECEIVER_ACCOUNT_CLOSE_KEY,
-  receiverAccountQueryKey,
-  useReceiverAccountQuery,
-  useReceiverAccountCloseMutation,
-} from './queries';
+export { useReceiverAccountQuery, useReceiverAccountCloseMutation } from './queries';
 export {
   KYC_STATUS,
   accountsOf,

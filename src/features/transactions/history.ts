@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import 'dayjs/locale/th';
 import { Contract } from '@/core/api/endpoints';
+import { queryKeys } from '@/core/api/queryKeys';
 import { replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import {
@@ -13,11 +14,8 @@ import {
 import { Routes } from '@/core/navigation/routes';
 import { numberOf, recordsOf } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers';
-import { TRANSACTION_HISTORY_QUERY } from './queries';
 import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';
 
-/** The cache key that every `Contract.History` reply is kept under. */
-export const CONTRACT_HISTORY_KEY = TRANSACTION_HISTORY_QUERY;
 /** Rows per page of the history list. */
 export const HISTORY_PAGE_SIZE = 8;
 
@@ -64,7 +62,7 @@ export type HistoryResult = RequestResult<unknown>;
  */
 export const historyPageQuery = (page: number, tab: TransactionType) =>
   queryOptions({
-    queryKey: [CONTRACT_HISTORY_KEY, page, historyTabText(tab)] as const,
+    queryKey: queryKeys.historyPage(page, historyTabText(tab)),
     queryFn: (): Promise<HistoryResult> => Contract.History(historyPageBody(page, tab)),
   });
 

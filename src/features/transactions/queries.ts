@@ -1,26 +1,12 @@
-import {
-  useQuery,
-  type QueryClient,
-  type QueryKey,
-  type UseQueryOptions,
-  type UseQueryResult,
-} from '@tanstack/react-query';
+import { useQuery, type QueryClient, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
 import { Contract } from '@/core/api/endpoints';
+import { isHistoryPageKey, queryKeys } from '@/core/api/queryKeys';
 import { payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import type { TransactionByIdQuery, TransactionHistoryPayload, TransactionRecord } from './types';
-import { isRecord } from '@/core/values';
+import { isRecord, textOfAny } from '@/core/values';
 
-/** The query family of `Contract.History` replies: the history pages and single transactions. */
-export const TRANSACTION_HISTORY_QUERY = 'contract-history';
-
-/**
- * Whether a key is a page of the history list, ["contract-history", page, tab text]. A single
- * transaction is keyed by its id as text and the home screen's approved increases by a word, so
- * neither is one.
- */
-export const isHistoryPageKey = (key: QueryKey): boolean =>
-  key[0] === TRANSACTION_HISTORY_QUERY && typeof key[1] === 'number';
+export { isHistoryPageKey };
 
 /**
  * Drops every cached page of the history list after a payment or a principal change, so that the
@@ -34,17 +20,11 @@ export function resetHistoryPages(queryClient: QueryClient): Promise<void> {
 /** What the cache keeps for a `Contract.History` call: the reply or the failure, never a rejection. */
 export type TransactionHistoryResult = RequestResult<TransactionHistoryPayload>;
 
-/**
- * The key of one transaction. The id is keyed as text, so 90001 and "90001" share one entry
- * (the payment screens hand the id on as they got it).
- */
-export const transactionQueryKey = (id: unknown) =>
-  [TRANSACTION_HISTORY_QUERY, id === undefined || id === null ? '' : String(id)] as const;
+/** The key of one transaction (see `queryKeys.transaction`). */
+export const transactionQueryKey = queryKeys.transaction;
 
 /** The body that asks `Contract.History` for one transaction. */
-export const transactionByIdBody = (id: unknown): TransactionByIdQuery => ({
-  id: id === undefined || id === null ? '' : String(id),
-});
+export const transactionByIdBody = (id: unknown): TransactionByIdQuery => ({ id: textOfAny(id) });
 
 /**
  * The transaction of a one-transaction reply: the first element of the payload's `list`. Null when
@@ -65,7 +45,7 @@ export type TransactionQueryOptions = Omit<
     TransactionHistoryResult,
     Error,
     TransactionHistoryResult,
-    ReturnType<typeof transactionQueryKey>
+    ReturnType<typeof queryKeys.transaction>
   >,
   'queryKey' | 'queryFn'
 >;
@@ -81,7 +61,7 @@ export function useTransactionQuery(
 ): UseQueryResult<TransactionHistoryResult, Error> {
   return useQuery({
     ...options,
-    queryKey: transactionQueryKey(id),
+    queryKey: queryKeys.transaction(id),
     queryFn: () => Contract.History<TransactionHistoryPayload>(transactionByIdBody(id)),
   });
 }

@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppLogo } from '@/assets/images';
+import { queryKeys } from '@/core/api/queryKeys';
 import { selectLoading } from '@/core/state/loaders';
-import { PROMOTION_QUERY } from '@/features/payments';
 import type { TransactionRecord } from '@/features/transactions';
 import { localNotificationService } from '@/features/notifications';
 import { fetchUnread, selectCountUnread } from '@/features/notifications';
@@ -102,7 +102,7 @@ export function HomeScreen() {
 
   useScreenLife(
     () => {
-      void queryClient.resetQueries({ queryKey: [PROMOTION_QUERY] });
+      void queryClient.resetQueries({ queryKey: queryKeys.promotions() });
       dispatch(fetchGoldPrice());
       dispatch(fetchUnread());
       const state = store.getState() as Parameters<typeof selectNewsItems>[0];

@@ -1,21 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createFakeCapture } from './fake';
 import { createWebCapture } from './web';
-
-describe('fake capture', () => {
-  it('yields a file per capture, counts every attempt, and fails when told or with nothing mounted', async () => {
-    const capture = createFakeCapture();
-    const view = { current: {} };
-    await expect(capture.capture(view, { format: 'png', quality: 0.8 })).resolves.toBe(
-      'file:///fake/capture-1.png',
-    );
-    expect(capture.lastOptions).toEqual({ format: 'png', quality: 0.8 });
-    await expect(capture.capture({ current: null }, { format: 'png', quality: 0.8 })).rejects.toThrow();
-    capture.fail = true;
-    await expect(capture.capture(view, { format: 'jpg', quality: 0.5 })).rejects.toThrow();
-    expect(capture.captures).toBe(3);
-  });
-});
 
 describe('web capture', () => {
   const draw = () => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../fake';
-import { DevicePanel } from './DevicePanel';
+import { DevicePanel, panelMessage } from './DevicePanel';
 
 describe('device panel', () => {
   it.each([
@@ -23,5 +23,43 @@ describe('device panel', () => {
     await act(() => platform.album.saveToAlbum('file:///a.png', 'VELISTO MV'));
     await act(() => platform.album.saveToAlbum('file:///b.png', 'VELISTO MV'));
     expect(screen.getByText('บันทึกรูปแล้ว 2 รูป')).toBeTruthy();
+  });
+});
+
+const expected = panelMessage('ทดสอบการแจ้งเตือน', 'ข้อความจากระบบ', '/kiosk/main');
+
+function setUp() {
+  const platform = createFakePlatform();
+  render(<DevicePanel platform={platform} />);
+  fireEvent.change(screen.getByPlaceholderText('/kiosk/main'), { target: { value: '/kiosk/main' } });
+  return platform;
+}
+
+describe('device panel: push messages', () => {
+  it('sends a foreground message carrying the path as its navigation state', () => {
+    const platform = setUp();
+    const received = vi.fn();
+    platform.push.onMessage(received);
+    fireEvent.click(screen.getByText('ส่งขณะเปิดแอป'));
+    expect(received).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(JSON.parse(expected.data!.state)).toEqual({ path: '/kiosk/main', data: {} });
+  });
+
+  it('a tap on the tray brings the app forward, then opens the message', () => {
+    const platform = setUp();
+    platform.appState.set('background');
+    const opened = vi.fn(() => expect(platform.appState.currentState()).toBe('active'));
+    platform.push.onNotificationOpenedApp(opened);
+    fireEvent.click(screen.getByText('แตะแจ้งเตือนจากถาด (แอปอยู่เบื้องหลัง)'));
+    expect(opened).toHaveBeenCalledExactlyOnceWith(expected);
+  });
+
+  it('starting the app from a notification hands the message to the next start', () => {
+    const platform = setUp();
+    const relaunch = vi.fn();
+    platform.push.onRelaunch = relaunch;
+    fireEvent.click(screen.getByText('เปิดแอปจากแจ้งเตือน (เริ่มใหม่)'));
+    expect(relaunch).toHaveBeenCalledOnce();
+    expect(platform.push.initialMessage).toEqual(expected);
   });
 });

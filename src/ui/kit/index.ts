@@ -13,3 +13,5 @@ export { LineLoader, type LineLoaderProps } from './LineLoader';
 export { DotsLoader, type DotsLoaderProps } from './DotsLoader';
 export { EmptyListPicture } from './EmptyListPicture';
 export { useLoopAnimation } from './useLoopAnimation';
+export { Row, type RowProps } from './Row';
+export { Divider, type DividerProps } from './Divider';

@@ -1,8 +1,7 @@
-import type { ReactNode } from 'react';
 import { amountOf, amountTextOrDash, textOf } from '@/core/values';
 import { format } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
-import { Text, View } from '@/ui/kit';
+import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 import type { ContractRecord } from '../contracts';
 import { formatContractDate } from './contractDates';
@@ -12,34 +11,6 @@ export interface ContractCardProps {
   data?: ContractRecord | null;
   /** a past contract inside a transaction: muted colours, no overdue banner */
   transaction?: boolean;
-}
-
-function Divider() {
-  return <View testID="card-divider" height={1} bgcolor="grey.300" my={1} />;
-}
-
-function Row({ label, value, testID }: { label?: string; value: ReactNode; testID?: string }) {
-  return (
-    <View
-      flexDirection="row"
-      justifyContent="space-between"
-      alignItems="flex-start"
-      py={0.25}
-      testID={testID}
-    >
-      <Text fontSize="text.n1" color="grey.600" mr={1}>
-        {label ?? ''}
-      </Text>
-      <Text
-        fontSize="text.n1"
-        textAlign="right"
-        style={{ flexShrink: 1 }}
-        testID={testID && `${testID}-value`}
-      >
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 /** One contract as the paper contract shows it: number, dates, branch, customer, goods and value. */
@@ -106,12 +77,12 @@ export function ContractCard({ data, transaction = false }: ContractCardProps) {
       )}
 
       <View px={2} pb={2}>
-        <Divider />
+        <Divider testID="card-divider" />
         <Row label="รหัสเอกสาร" value={textOf(contract.documentId)} testID="card-document" />
         <Row label="สาขา" value={textOf(contract.branch)} testID="card-branch" />
         <Row value={textOf(contract.branchTel).trim()} testID="card-branch-tel" />
         <Row label="วันที่" value={formatContractDate(contract.contractDate)} testID="card-contract-date" />
-        <Divider />
+        <Divider testID="card-divider" />
         <Row label="ผู้ทำรายการ" value={textOf(contract.customerName)} testID="card-customer" />
         <Row label="ประเภทสินค้า" value={textOf(contract.productType)} testID="card-product-type" />
         <Row label="กลุ่ม/รูปพรรณ" value={textOf(contract.productDetail)} testID="card-product-detail" />
@@ -129,7 +100,7 @@ export function ContractCard({ data, transaction = false }: ContractCardProps) {
             {`${format(value)} บาท`}
           </Text>
         </View>
-        <Divider />
+        <Divider testID="card-divider" />
         <Text fontSize="text.n1" color="grey.600" testID="card-remark">
           {`อื่นๆ : ${remark || '-'}`}
         </Text>

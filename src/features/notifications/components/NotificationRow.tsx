@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { isRecord, textOfAny } from '@/core/values';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { parseServerTimestamp } from '@/ui/helpers';
-import { Text, View } from '@/ui/kit';
+import { Divider, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 import type { NotificationRecord } from '../notification';
 
@@ -44,7 +44,7 @@ export function NotificationRow({ item, onPress }: { item: NotificationRecord; o
               </View>
             ) : null}
           </View>
-          <View height={1} bgcolor="grey.300" my={1} />
+          <Divider />
           <Text>{body}</Text>
         </View>
       </View>

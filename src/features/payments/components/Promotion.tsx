@@ -1,6 +1,6 @@
 import { FontAwesome5 } from '@/ui/icons';
 import { format } from '@/ui/helpers';
-import { Text, View } from '@/ui/kit';
+import { Divider, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 import type { PromotionRecord } from '../usePromotion';
 
@@ -39,7 +39,7 @@ export function Promotion({ state, totalText = 'ดอกเบี้ยจา�
           {state.code}
         </Text>
       </View>
-      <View height={1} bgcolor="grey.300" my={1} />
+      <Divider />
       <Text testID="promotion-description" textAlign="right" fontSize="text.n1" color="grey.600">
         {state.description}
       </Text>

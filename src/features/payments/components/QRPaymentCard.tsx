@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
-import type { ReactNode, Ref } from 'react';
+import type { Ref } from 'react';
 import type { View as RNView } from 'react-native';
 import { amountOf, textOfAnyNumber } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions';
 import { QRCode } from '@/platform/qr/QRCode';
 import { dateParseFormat1, format, parseServerTimestamp } from '@/ui/helpers';
-import { Text, View } from '@/ui/kit';
+import { Divider, Row, Text, View } from '@/ui/kit';
 import { AppNotificationIcon } from './AppNotificationIcon';
 
 /** The QR code's side: 40% of the window width, at most 250. */
@@ -35,17 +35,6 @@ export interface QRPaymentCardProps {
   cardRef?: Ref<RNView>;
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <View flexDirection="row" justifyContent="space-between" alignItems="center" py={0.5}>
-      <Text color="grey.600">{label}</Text>
-      {children}
-    </View>
-  );
-}
-
-const Divider = () => <View height={1} bgcolor="grey.300" my={1.5} />;
-
 /** The QR payment card: what the customer scans, and what is saved as a picture. */
 export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPaymentCardProps) {
   return (
@@ -64,7 +53,7 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
         <Text testID="qr-instructions" textAlign="center" fontSize="text.n1" color="grey.600" mt={0.5}>
           {'Please scan QR code with your mobile\nby using Mobile Banking Application'}
         </Text>
-        <Divider />
+        <Divider my={1.5} />
         <View alignItems="center">
           <QRCode testID="qr-code" value={qr} size={qrSize} />
           <Text testID="qr-reference" fontSize="text.n2" color="grey.600" mt={0.5}>
@@ -72,15 +61,15 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
           </Text>
         </View>
         <View mt={1.5}>
-          <Row label="วันที่">
+          <Row label="วันที่" size="body" py={0.5}>
             <Text testID="qr-date">{timestampText(transaction.createdAt, 'DD/MM/YY')}</Text>
           </Row>
-          <Row label="สัญญาเลขที่">
+          <Row label="สัญญาเลขที่" size="body" py={0.5}>
             <Text testID="qr-contract" nowrap>
               {textOfAnyNumber(transaction.contractId) || '-'}
             </Text>
           </Row>
-          <Row label="ยอดชำระ">
+          <Row label="ยอดชำระ" size="body" py={0.5}>
             <Text>
               <Text testID="qr-amount" color="primary.main" fontWeight="medium">
                 {format(amountOf(transaction.amount), 2)}
@@ -89,7 +78,7 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
             </Text>
           </Row>
         </View>
-        <Divider />
+        <Divider my={1.5} />
         <Text testID="qr-expiry" textAlign="center" fontSize="text.n1" color="grey.600" mb={2}>
           {`ท่านสามารถใช้ QR นี้ชำระเงินได้จนถึง\nเวลา ${timestampText(expiry, 'HH:mm')} ของวันนี้`}
         </Text>

@@ -11,7 +11,7 @@ import { useNavigate, useRouteState } from '@/core/navigation/navigate';
 import { SMALL_HEIGHT } from '@/ui/helpers';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Ionicons } from '@/ui/icons';
-import { Button, Dimensions, LineLoader, Text, View } from '@/ui/kit';
+import { Button, Dimensions, Divider, LineLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { TransactionDetail } from '@/features/transactions';
 import type { PaymentResultRouteState } from '../paymentResultRoute';
@@ -33,10 +33,6 @@ const LOOK = {
   checking: { icon: 'scan-circle-sharp', color: '#888', title: 'กำลังตรวจสอบรายการ...' },
   'not-found': { icon: 'close-circle-sharp', color: '#E60000', title: 'ไม่พบการชำระเงิน' },
 } as const;
-
-function Divider() {
-  return <View height={1} bgcolor="grey.300" my={1.5} />;
-}
 
 /**
  * Where every payment ends. The transaction is polled for a short, fixed time: the screen tells
@@ -93,7 +89,7 @@ export function PaymentResultScreen() {
           <Text testID="trans-no" textAlign="center" color="grey.600" mt={0.5}>
             {`TRANS NO : ${transaction.referenceId ?? ''}`}
           </Text>
-          <Divider />
+          <Divider my={1.5} />
           {checking ? (
             <View testID="result-checking" alignItems="center" py={2}>
               <LineLoader />
@@ -105,7 +101,7 @@ export function PaymentResultScreen() {
               <Text testID="result-not-found" color="grey.600" textAlign="center">
                 กรุณาตรวจสอบการชำระเงิน หรือ ติดต่อเจ้าหน้าที่
               </Text>
-              <Divider />
+              <Divider my={1.5} />
             </>
           )}
           <Button testID="result-home" full mt={2} onPress={() => navigate.push(Routes.HOME)}>

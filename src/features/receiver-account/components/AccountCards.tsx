@@ -1,33 +1,17 @@
 import { Pressable } from 'react-native';
 import { textOfAnyNumber } from '@/core/values';
 import { FontAwesome5, MaterialIcons } from '@/ui/icons';
-import { Text, View } from '@/ui/kit';
+import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 import { hasNameChangeDocument, type ReceiverAccountRecord } from '../types';
 import { BankLabel } from './BankLabel';
 
 export const REJECTED_WARNING = 'ไม่สามารถใช้งานบัญชีนี้ได้ กรุณาติดต่อเจ้าหน้าที่ หรือกดเปลี่ยนแปลงบัญชีรับเงินใหม่';
 
-function Row({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View flexDirection="row" justifyContent="space-between" py={0.5} testID={testID}>
-      <Text fontSize="text.n1" color="grey.600" mr={1}>
-        {label}
-      </Text>
-      <Text fontSize="text.n1" textAlign="right" style={{ flexShrink: 1 }}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
 function DocumentRow({ label, onOpen, testID }: { label: string; onOpen: () => void; testID: string }) {
   const theme = useTheme();
   return (
-    <View flexDirection="row" justifyContent="space-between" alignItems="center" py={0.5}>
-      <Text fontSize="text.n1" color="grey.600">
-        {label}
-      </Text>
+    <Row label={label} py={0.5}>
       <Pressable
         onPress={onOpen}
         accessibilityRole="link"
@@ -39,7 +23,31 @@ function DocumentRow({ label, onOpen, testID }: { label: string; onOpen: () => v
         </Text>
         <FontAwesome5 name="file-image" size={16} color={theme.palette.primary.main} />
       </Pressable>
-    </View>
+    </Row>
+  );
+}
+
+/** The account's number and holder. */
+function AccountRows({ account }: { account: ReceiverAccountRecord }) {
+  return (
+    <>
+      <Row
+        label="เลขบีญชี"
+        value={textOfAnyNumber(account.bankAccount)}
+        testID="account-number"
+        valueTestID={null}
+        py={0.5}
+        align="stretch"
+      />
+      <Row
+        label="ชื่อ-นามสกุล"
+        value={textOfAnyNumber(account.bankAccountName)}
+        testID="account-name"
+        valueTestID={null}
+        py={0.5}
+        align="stretch"
+      />
+    </>
   );
 }
 
@@ -63,8 +71,7 @@ export function CurrentAccountCard({ account }: { account: ReceiverAccountRecord
     <View bgcolor="white" borderRadius={8} overflow="hidden" testID="current-account">
       <BankLabel code={account.bankCode} />
       <View px={2} py={1}>
-        <Row label="เลขบีญชี" value={textOfAnyNumber(account.bankAccount)} testID="account-number" />
-        <Row label="ชื่อ-นามสกุล" value={textOfAnyNumber(account.bankAccountName)} testID="account-name" />
+        <AccountRows account={account} />
       </View>
     </View>
   );
@@ -85,8 +92,7 @@ export function ReviewAccountCard({
     <View bgcolor="white" borderRadius={8} overflow="hidden" testID="review-account">
       <BankLabel code={account.bankCode} />
       <View px={2} py={1}>
-        <Row label="เลขบีญชี" value={textOfAnyNumber(account.bankAccount)} testID="account-number" />
-        <Row label="ชื่อ-นามสกุล" value={textOfAnyNumber(account.bankAccountName)} testID="account-name" />
+        <AccountRows account={account} />
         <DocumentRow label="เอกสารหน้าบุ๊คแบงค์" onOpen={() => onOpenDocument(0)} testID="open-book-bank" />
         {hasNameChangeDocument(account) && (
           <DocumentRow
@@ -97,7 +103,7 @@ export function ReviewAccountCard({
         )}
         {rejected && (
           <>
-            <View height={1} bgcolor="grey.300" my={1} />
+            <Divider />
             <View flexDirection="row" alignItems="flex-start" testID="rejected-warning">
               <FontAwesome5 name="exclamation-triangle" size={16} color={theme.palette.primary.main} />
               <Text fontSize="text.n1" ml={1} style={{ flex: 1 }}>

@@ -6,7 +6,7 @@ import { useSettings } from '@/config/SettingsContext';
 import { amountOf, amountTextOrDash, textOrDash } from '@/core/values';
 import TransactionDetail from '@/features/transactions/components/TransactionDetail';
 import { dateParseFormat2, format } from '@/ui/helpers';
-import { Text, View } from '@/ui/kit';
+import { Divider, Row, Text, View } from '@/ui/kit';
 import { parseTransactionContract, type TransactionContract, type TransactionRecord } from '../types';
 
 dayjs.extend(customParseFormat);
@@ -27,43 +27,6 @@ export function eReceiptDate(value: unknown): string {
   let parsed = dayjs(text, dateParseFormat2, 'th');
   if (!parsed.isValid()) parsed = dayjs(text, LOOSER_FORMATS);
   return parsed.isValid() ? parsed.format(E_RECEIPT_DATE_FORMAT) : '-';
-}
-
-interface RowProps {
-  label?: string;
-  value: string;
-  testID: string;
-  /** the value never breaks (a contract number): the label gives way instead */
-  nowrap?: boolean;
-}
-
-function Row({ label, value, testID, nowrap = false }: RowProps) {
-  return (
-    <View
-      testID={testID}
-      flexDirection="row"
-      justifyContent="space-between"
-      alignItems="flex-start"
-      py={0.25}
-    >
-      <Text fontSize="text.n1" color="grey.600" mr={1} style={nowrap ? { flexShrink: 1 } : undefined}>
-        {label ?? ''}
-      </Text>
-      <Text
-        testID={`${testID}-value`}
-        fontSize="text.n1"
-        textAlign="right"
-        nowrap={nowrap}
-        style={{ flexShrink: nowrap ? 0 : 1 }}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function Divider() {
-  return <View height={1} bgcolor="grey.300" my={1} />;
 }
 
 function Heading({ children }: { children: string }) {

@@ -1,7 +1,7 @@
 import { textOrDash } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions/types';
 import { FontAwesome5 } from '@/ui/icons';
-import { Text, View } from '@/ui/kit';
+import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 import { useTransactionData } from '../useTransactionData';
 
@@ -14,37 +14,6 @@ export interface TransactionDetailProps {
 
 export const NO_NEW_CONTRACT_WARNING = 'เกิดเหตุขัดข้องไม่สามารถต่อสัญญาใหม่ได้\nระบบจะส่งข้อมูลสัญญาใหม่ให้ภายหลัง';
 
-interface RowProps {
-  label: string;
-  value: string;
-  testID: string;
-  /** the value never breaks (a contract number): the label gives way instead */
-  nowrap?: boolean;
-}
-
-function Row({ label, value, testID, nowrap = false }: RowProps) {
-  return (
-    <View testID={testID} flexDirection="row" justifyContent="space-between" alignItems="flex-start" py={0.5}>
-      <Text fontSize="text.n1" color="grey.600" mr={1} style={nowrap ? { flexShrink: 1 } : undefined}>
-        {label}
-      </Text>
-      <Text
-        testID={`${testID}-value`}
-        fontSize="text.n1"
-        textAlign="right"
-        nowrap={nowrap}
-        style={{ flexShrink: nowrap ? 0 : 1 }}
-      >
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function Divider() {
-  return <View height={1} bgcolor="grey.300" my={1} />;
-}
-
 /**
  * The breakdown of one transaction: when and how it was paid, the principal change, the interest
  * split into its VAT, the discount and the total; in full form also the contracts before and after.
@@ -56,17 +25,19 @@ export function TransactionDetail({ data, transactionInfoOnly = false }: Transac
 
   return (
     <View testID="transaction-detail">
-      <Row testID="detail-completed-at" label="วันที่ชำระ" value={d.completedAtText} />
-      <Row testID="detail-channel" label="ช่างทางชำระ" value={d.channelText} />
-      {d.isIncrease && <Row testID="detail-increase" label="เพิ่มต้น" value={baht(d.principleText)} />}
-      {d.isReduce && <Row testID="detail-reduce" label="ลดต้น" value={baht(d.principleText)} />}
-      <Row testID="detail-interest" label="ดอกเบี้ย" value={baht(d.interestAmountText)} />
-      <Row testID="detail-vat" label="Vat 7%" value={baht(d.vatAmountText)} />
+      <Row py={0.5} testID="detail-completed-at" label="วันที่ชำระ" value={d.completedAtText} />
+      <Row py={0.5} testID="detail-channel" label="ช่างทางชำระ" value={d.channelText} />
+      {d.isIncrease && <Row py={0.5} testID="detail-increase" label="เพิ่มต้น" value={baht(d.principleText)} />}
+      {d.isReduce && <Row py={0.5} testID="detail-reduce" label="ลดต้น" value={baht(d.principleText)} />}
+      <Row py={0.5} testID="detail-interest" label="ดอกเบี้ย" value={baht(d.interestAmountText)} />
+      <Row py={0.5} testID="detail-vat" label="Vat 7%" value={baht(d.vatAmountText)} />
       {d.hasDiscount && (
-        <Row testID="detail-discount" label="ส่วนลด (ดอกเบี้ย)" value={baht(`-${d.discountText}`)} />
+        <Row py={0.5} testID="detail-discount" label="ส่วนลด (ดอกเบี้ย)" value={baht(`-${d.discountText}`)} />
       )}
-      <Row testID="detail-total" label="รวมยอดชำระ" value={baht(d.paymentAmountText)} />
-      {d.isIncrease && <Row testID="detail-transfer" label="ยอดโอน" value={baht(d.fundTransferAmountText)} />}
+      <Row py={0.5} testID="detail-total" label="รวมยอดชำระ" value={baht(d.paymentAmountText)} />
+      {d.isIncrease && (
+        <Row py={0.5} testID="detail-transfer" label="ยอดโอน" value={baht(d.fundTransferAmountText)} />
+      )}
 
       {!transactionInfoOnly && (
         <View testID="detail-contracts">
@@ -74,21 +45,28 @@ export function TransactionDetail({ data, transactionInfoOnly = false }: Transac
           <Text fontWeight="medium" mb={0.5}>
             รายละเอียดสัญญา
           </Text>
-          <Row testID="detail-document" label="รหัสเอกสาร" value={textOrDash(d.contractData?.documentId)} />
           <Row
+            py={0.5}
+            testID="detail-document"
+            label="รหัสเอกสาร"
+            value={textOrDash(d.contractData?.documentId)}
+          />
+          <Row
+            py={0.5}
             testID="detail-contract"
             label="สัญญาเลขที่"
             value={textOrDash(d.contractData?.contractId)}
             nowrap
           />
           <Row
+            py={0.5}
             testID="detail-new-contract"
             label="สัญญาเลขที่ (ใหม่)"
             value={textOrDash(d.newContractData?.contractId)}
             nowrap
           />
           {(d.isIncrease || d.isReduce) && (
-            <Row testID="detail-new-value" label="มูลค่าสัญญา (ใหม่)" value={d.valueNewContractText} />
+            <Row py={0.5} testID="detail-new-value" label="มูลค่าสัญญา (ใหม่)" value={d.valueNewContractText} />
           )}
           <Divider />
           {!d.newContractData && (

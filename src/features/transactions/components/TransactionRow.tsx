@@ -3,7 +3,7 @@ import { amountOf, textOf } from '@/core/values';
 import { FundTransferStatus, toFundTransferStatus, TransactionType } from '@/features/transactions/enums';
 import { format } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
-import { Text, View } from '@/ui/kit';
+import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 import {
   confirmDeadline,
@@ -19,37 +19,6 @@ export interface TransactionRowProps {
   tab: TransactionType;
   /** absent: the row does not respond to presses */
   onPress?: () => void;
-}
-
-function Divider() {
-  return <View height={1} bgcolor="grey.300" my={1} />;
-}
-
-interface LabelRowProps {
-  label: string;
-  value: string;
-  testID: string;
-  /** the value never breaks (a contract number): the label gives way instead */
-  nowrap?: boolean;
-}
-
-function LabelRow({ label, value, testID, nowrap = false }: LabelRowProps) {
-  return (
-    <View flexDirection="row" justifyContent="space-between" alignItems="flex-start" py={0.25}>
-      <Text fontSize="text.n1" color="grey.600" mr={1} style={nowrap ? { flexShrink: 1 } : undefined}>
-        {label}
-      </Text>
-      <Text
-        fontSize="text.n1"
-        textAlign="right"
-        nowrap={nowrap}
-        style={{ flexShrink: nowrap ? 0 : 1 }}
-        testID={testID}
-      >
-        {value}
-      </Text>
-    </View>
-  );
 }
 
 function Figure({
@@ -100,16 +69,16 @@ export function TransactionRow({ transaction, tab, onPress }: TransactionRowProp
           </Text>
         </View>
         <Divider />
-        <LabelRow
+        <Row
           label="วันที่ทำรายการ"
           value={formatCreatedAt(transaction.createdAt)}
-          testID="transaction-date"
+          valueTestID="transaction-date"
         />
-        <LabelRow label="รหัสเอกสาร" value={textOf(transaction.documentId)} testID="transaction-document" />
-        <LabelRow
+        <Row label="รหัสเอกสาร" value={textOf(transaction.documentId)} valueTestID="transaction-document" />
+        <Row
           label="สัญญาเลขที่"
           value={textOf(transaction.contractId)}
-          testID="transaction-contract"
+          valueTestID="transaction-contract"
           nowrap
         />
         <View flexDirection="row" mt={1}>

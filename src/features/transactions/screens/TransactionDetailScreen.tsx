@@ -4,7 +4,16 @@ import TransactionDetail from '@/features/transactions/components/TransactionDet
 import type { RouteState } from '@/core/navigation/routes';
 import { useRouteState } from '@/core/navigation/navigate';
 import { FontAwesome5 } from '@/ui/icons';
-import { ActivityIndicator, Button, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
+import {
+  ActivityIndicator,
+  Button,
+  Dimensions,
+  Divider,
+  EmptyListPicture,
+  LineLoader,
+  Text,
+  View,
+} from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
 import { EReceipt } from '../components/EReceipt';
@@ -69,7 +78,7 @@ export function TransactionDetailScreen() {
                 {`TRANS NO : ${transaction.referenceId ?? ''}`}
               </Text>
             </View>
-            <View height={1} bgcolor="grey.300" my={1} />
+            <Divider />
             <TransactionDetail data={transaction} />
           </View>
           <Button

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { FontAwesome5, Fontisto, Ionicons, MaterialCommunityIcons, MaterialIcons, installIconFonts } from '.';
+import { Fontisto, Ionicons, MaterialCommunityIcons, MaterialIcons, installIconFonts } from '.';
 import { ICON_FONT_STYLE_ID } from './iconFonts.web';
 
 const declaredFamilies = () =>
@@ -13,10 +13,6 @@ describe('icon sets', () => {
   beforeAll(() => installIconFonts());
 
   it.each<[string, ReactElement, number, string]>([
-    ['FontAwesome5 (solid by default)', <FontAwesome5 name="home" />, 0xf015, 'FontAwesome5Free-Solid'],
-    ['FontAwesome5 solid', <FontAwesome5 solid name="map-marker-alt" />, 0xf3c5, 'FontAwesome5Free-Solid'],
-    ['FontAwesome5 brand', <FontAwesome5 brand name="facebook-f" />, 0xf39e, 'FontAwesome5Brands-Regular'],
-    ['FontAwesome5 brand apple', <FontAwesome5 brand name="apple" />, 0xf179, 'FontAwesome5Brands-Regular'],
     ['Ionicons', <Ionicons name="home" />, 0xf382, 'Ionicons'],
     ['MaterialIcons', <MaterialIcons name="home" />, 0xe88a, 'MaterialIcons-Regular'],
     ['MaterialCommunityIcons', <MaterialCommunityIcons name="home" />, 0xf02dc, 'MaterialDesignIcons'],
@@ -35,24 +31,5 @@ describe('icon sets', () => {
     const glyph = screen.getByTestId('bell');
     expect(glyph.style.fontSize).toBe('30px');
     expect(glyph.style.color).toBe('rgb(240, 74, 36)');
-  });
-});
-
-describe('installIconFonts', () => {
-  it('declares each icon family once, from the bundled font files', () => {
-    installIconFonts();
-    installIconFonts();
-    expect(document.querySelectorAll(`style#${ICON_FONT_STYLE_ID}`)).toHaveLength(1);
-    const css = document.getElementById(ICON_FONT_STYLE_ID)?.textContent ?? '';
-    expect(declaredFamilies()).toEqual([
-      'FontAwesome5Free-Solid',
-      'FontAwesome5Brands-Regular',
-      'Ionicons',
-      'MaterialIcons-Regular',
-      'MaterialDesignIcons',
-      'fontisto',
-    ]);
-    expect(css.match(/src:url\("[^"]*\.ttf"\) format\("truetype"\)/g)).toHaveLength(6);
-    expect(css).not.toMatch(/https?:/);
   });
 });

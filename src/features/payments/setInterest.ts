@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { createElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import { createElement, useCallback, useMemo, useRef } from 'react';
 import { useSettings } from '@/config/SettingsContext';
 import { Contract } from '@/core/api/endpoints';
 import { HttpStatus } from '@/core/api/HttpStatus';
@@ -10,6 +10,7 @@ import type { ContractRecord } from '@/features/contracts';
 import { resetHistoryPages } from '@/features/transactions';
 import { Routes, type RouteState } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/navigate';
+import { useStillMounted } from '@/ui/hooks';
 import { useMainModal, useModal } from '@/ui/hosts';
 import { PaymentGateway, toPaymentGateway } from '@/features/transactions';
 import { RefusalDialogContent } from './RefusalDialogContent';
@@ -179,13 +180,7 @@ export function useContractSetInterest(): ContractSetInterestApi {
   });
 
   const inFlight = useRef<Promise<SetInterestResult> | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const { branchSupportPhone } = settings;
 
@@ -211,7 +206,7 @@ export function useContractSetInterest(): ContractSetInterestApi {
   const send = useCallback(
     async (args: SetInterestArgs): Promise<SetInterestResult> => {
       const result = await mutateAsync(setInterestBody(args));
-      if (!mounted.current) return result;
+      if (!stillMounted()) return result;
       if (result.response !== undefined) {
         // a body that is not a reply record is refused like an unknown status
         const reply = replyOf(result) ?? { status: HttpStatus.ERROR, description: '', payload: null };
@@ -220,7 +215,7 @@ export function useContractSetInterest(): ContractSetInterestApi {
       }
       return result;
     },
-    [branchSupportPhone, mutateAsync, show],
+    [branchSupportPhone, mutateAsync, show, stillMounted],
   );
 
   const request = useCallback(
@@ -240,12 +235,12 @@ export function useContractSetInterest(): ContractSetInterestApi {
       // a second submit while one is in flight is the same choice again: the first one hands off
       if (inFlight.current) return;
       const result = await request({ ...rest, paymentGateway: channel });
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       const handOff = handOffOf(channel, replyOf(result));
       if (handOff === undefined) mainModal.open(MALFORMED_ACCEPTED_MESSAGE);
       else if (handOff) navigate.push(handOff.path, handOff.state);
     },
-    [mainModal, navigate, request],
+    [mainModal, navigate, request, stillMounted],
   );
 
   return useMemo(

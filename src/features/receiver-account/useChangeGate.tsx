@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { replyOf } from '@/core/api/reply';
 import { clearForm } from '@/core/state/forms';
 import { DELAY, Routes, type RouteState } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/navigate';
+import { useStillMounted } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';
 import { Dimensions, Text, View } from '@/ui/kit';
 import { useDelayedAction } from '@/ui/layouts';
@@ -37,13 +38,7 @@ export function useChangeGate() {
   const closeQuery = useReceiverAccountCloseMutation();
   const { mutateAsync } = closeQuery;
   const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const open = useCallback(
     async (acceptedConsent: boolean) => {
@@ -61,7 +56,7 @@ export function useChangeGate() {
       } finally {
         running.current = false;
       }
-      if (!mounted.current || typeof payload !== 'string') return;
+      if (!stillMounted() || typeof payload !== 'string') return;
       if (payload !== '') {
         modal.open({ renderContent: <ClosedMessage text={payload} />, closeText: 'ตกลง' });
         return;
@@ -75,7 +70,7 @@ export function useChangeGate() {
         }
       });
     },
-    [mutateAsync, modal, dispatch, later, navigate],
+    [mutateAsync, modal, dispatch, later, navigate, stillMounted],
   );
 
   return { open, isPending: closeQuery.isPending };

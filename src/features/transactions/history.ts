@@ -14,6 +14,7 @@ import {
 import { Routes } from '@/core/navigation/routes';
 import { numberOf, recordsOf } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers';
+import { isNearEnd, type ScrollMetrics } from '@/ui/hooks';
 import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';
 
 /** Rows per page of the history list. */
@@ -167,20 +168,13 @@ export function rowTarget(tab: TransactionType, transaction: TransactionRecord):
 // ---------------------------------------------------------------------------------------------
 // The end of the list
 
-export interface ScrollMetrics {
-  /** scrolled distance from the top */
-  offset: number;
-  /** height of the visible area */
-  viewport: number;
-  /** height of the whole content */
-  content: number;
-}
+/** The history asks for its next page at the very end of the list. */
+export const HISTORY_END_THRESHOLD = 0;
 
 /**
  * Whether the visible area has reached the end of the content (threshold 0, with a point of slack
  * for fractional sizes). Content shorter than the visible area has its end in view from the start.
  */
-export function isEndReached({ offset, viewport, content }: ScrollMetrics): boolean {
-  if (!(viewport > 0) || !(content > 0)) return false;
-  return content - (offset + viewport) <= 1;
+export function isEndReached(metrics: ScrollMetrics): boolean {
+  return isNearEnd(metrics, HISTORY_END_THRESHOLD);
 }

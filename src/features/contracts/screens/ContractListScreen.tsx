@@ -9,6 +9,7 @@ import { approvedAccountOf } from '@/features/receiver-account';
 import { DELAY } from '@/core/navigation/routes';
 import { useAppLocation, useNavigate, useNavigationKind } from '@/core/navigation/navigate';
 import { useAnalytics } from '@/ui/helpers';
+import { listKey, useOncePerOpening } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';
 import { Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { HomeLayout, useDelayedAction } from '@/ui/layouts';
@@ -42,9 +43,6 @@ function slideIndex(value: unknown, count: number): number {
   return Math.min(Math.max(0, Math.trunc(numberOf(value, 0))), count - 1);
 }
 
-const keyOf = (contract: ContractRecord, index: number) =>
-  contract.id !== undefined && contract.id !== null ? `${String(contract.id)}-${index}` : String(index);
-
 export const noticeText = (total: number) => `ระบบแสดง ${CONTRACT_PAGE_SIZE} รายการล่าสุดจาก ${total} รายการ`;
 
 /** The customer's current contracts, one per slide, each with its three actions. */
@@ -66,15 +64,15 @@ export function ContractListScreen() {
   // A forward opening (a tab press, a push) starts again at the first slide with a fresh list;
   // a back navigation shows what the store holds. Each location is handled once, so the
   // doubled effects of StrictMode send one fetch.
-  const ownPath = useRef(location.pathname);
-  const handledKey = useRef<string | null>(null);
-  useLayoutEffect(() => {
-    if (location.pathname !== ownPath.current || handledKey.current === location.key) return;
-    handledKey.current = location.key;
-    if (navigationKind === 'POP') return;
-    dispatch(saveForm({ name: CONTRACT_LIST_FORM, data: { index: 0 } }));
-    dispatch(fetchList({ size: CONTRACT_PAGE_SIZE }));
-  }, [location.pathname, location.key, navigationKind, dispatch]);
+  const [ownPath] = useState(location.pathname);
+  useOncePerOpening(
+    () => {
+      if (navigationKind === 'POP') return;
+      dispatch(saveForm({ name: CONTRACT_LIST_FORM, data: { index: 0 } }));
+      dispatch(fetchList({ size: CONTRACT_PAGE_SIZE }));
+    },
+    { key: location.key, when: location.pathname === ownPath, beforePaint: true },
+  );
 
   const savedIndex = slideIndex(saved?.index, list.length);
   const [slide, setSlide] = useState(savedIndex);
@@ -154,7 +152,7 @@ export function ContractListScreen() {
             pagingEnabled
             showsHorizontalScrollIndicator={false}
             data={list}
-            keyExtractor={keyOf}
+            keyExtractor={listKey}
             // every slide is there at once (at most the page size), so any saved slide can be shown
             initialNumToRender={list.length}
             windowSize={CONTRACT_PAGE_SIZE + 1}

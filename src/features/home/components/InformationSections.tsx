@@ -1,4 +1,5 @@
 import { Pressable, ScrollView } from 'react-native';
+import { listKey } from '@/ui/hooks';
 import { Dimensions, Image, Text, View } from '@/ui/kit';
 import type { InformationItem } from '../informations';
 
@@ -15,9 +16,6 @@ export function newsCardSize(count: number) {
 }
 
 export const PROMOTION_IMAGE_HEIGHT = ((WINDOW_WIDTH / 2) * 810) / 1080;
-
-const keyOf = (item: InformationItem, index: number) =>
-  item.id !== undefined && item.id !== null ? `${String(item.id)}-${index}` : String(index);
 
 const sourceOf = (item: InformationItem) =>
   typeof item.imageUrl === 'string' && item.imageUrl !== '' ? { uri: item.imageUrl } : undefined;
@@ -83,7 +81,7 @@ export function NewsSection({ items, onPress }: SectionProps) {
         testID="home-news-row"
       >
         {items.map((item, index) => (
-          <View key={keyOf(item, index)} mr={index < items.length - 1 ? 1.5 : 0} pb={0.5}>
+          <View key={listKey(item, index)} mr={index < items.length - 1 ? 1.5 : 0} pb={0.5}>
             <InformationCard
               item={item}
               width={width}
@@ -112,7 +110,7 @@ export function PromotionSection({ items, onPress }: SectionProps) {
     <View mb={2} testID="home-promotions">
       <SectionHeading title="โปรโมชั่นสำหรับคุณ" subtitle="Promotion" />
       {rowsOf(items).map(([left, right], row) => (
-        <View key={keyOf(left, row)} flexDirection="row" mb={1.5} testID={`home-promotion-row-${row}`}>
+        <View key={listKey(left, row)} flexDirection="row" mb={1.5} testID={`home-promotion-row-${row}`}>
           <View flex={1} mr={0.75}>
             <InformationCard
               item={left}

@@ -10,6 +10,7 @@ import { fetchUnread, selectCountUnread } from '@/features/notifications';
 import { DELAY, Routes, type RouteState } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/navigate';
 import { useAnalytics, useIsRefreshing } from '@/ui/helpers';
+import { useOncePerOpening } from '@/ui/hooks';
 import { View } from '@/ui/kit';
 import { HomeLayout, useDelayedAction } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
@@ -59,20 +60,13 @@ const shownScreens = new WeakMap<object, number>();
  */
 function useScreenLife(open: () => void, close: () => void) {
   const store = useStore();
-  const opened = useRef(false);
-  const openRef = useRef(open);
   const closeRef = useRef(close);
   useEffect(() => {
-    openRef.current = open;
     closeRef.current = close;
   });
 
   useEffect(() => {
     shownScreens.set(store, (shownScreens.get(store) ?? 0) + 1);
-    if (!opened.current) {
-      opened.current = true;
-      openRef.current();
-    }
     return () => {
       shownScreens.set(store, (shownScreens.get(store) ?? 1) - 1);
       // after the current commit, in which a rehearsal remounts the screen at once
@@ -81,6 +75,7 @@ function useScreenLife(open: () => void, close: () => void) {
       });
     };
   }, [store]);
+  useOncePerOpening(open);
 }
 
 /** The first tab: the bell, the logo, approved increases, today's gold price, news and promotions. */

@@ -6,6 +6,7 @@ import { selectDetail } from '@/features/contracts';
 import { Routes, type RouteState } from '@/core/navigation/routes';
 import { useNavigate, useRouteState } from '@/core/navigation/navigate';
 import { format, useAnalytics } from '@/ui/helpers';
+import { useOncePerOpening } from '@/ui/hooks';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Button, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
@@ -37,13 +38,13 @@ export function ContractDetailScreen() {
 
   // No contract: home at once. A choice still waiting is dropped with it, so that it cannot be
   // sent later for a contract the customer did not pick it for.
-  const leftForHome = useRef(false);
-  useEffect(() => {
-    if (contract || leftForHome.current) return;
-    leftForHome.current = true;
-    dispatch(discardPaymentChannel());
-    navigate.push(Routes.HOME, { backTo: Routes.HOME });
-  }, [contract, dispatch, navigate]);
+  useOncePerOpening(
+    () => {
+      dispatch(discardPaymentChannel());
+      navigate.push(Routes.HOME, { backTo: Routes.HOME });
+    },
+    { when: !contract },
+  );
 
   // the promotion's failure dialog leads home: the choice goes nowhere either
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import type { TransactionType } from '@/features/transactions/enums';
 import { useNavigate } from '@/core/navigation/navigate';
 import { useRouteParams } from '@/ui/routing/RouteSwitch';
 import { useAnalytics, useDataPaging, useIsRefreshing } from '@/ui/helpers';
+import { listKey, useEndReached, useStillMounted } from '@/ui/hooks';
 import { ActivityIndicator, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { HomeLayout } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
@@ -12,21 +12,15 @@ import { useTheme } from '@/ui/theme';
 import { HistoryTabs } from '../components/HistoryTabs';
 import { TransactionRow } from '../components/TransactionRow';
 import {
+  HISTORY_END_THRESHOLD,
   HISTORY_PAGE_SIZE,
   historyPageOf,
   historyPageQuery,
   historyTabOf,
   historyTabPath,
-  isEndReached,
   rowTarget,
-  type ScrollMetrics,
 } from '../history';
 import type { TransactionRecord } from '../types';
-
-const keyOf = (transaction: TransactionRecord, index: number) =>
-  transaction.id !== undefined && transaction.id !== null
-    ? `${String(transaction.id)}-${index}`
-    : String(index);
 
 /**
  * The customer's transactions of one kind (the tab of the path), newest first, eight at a time:
@@ -72,13 +66,7 @@ export function TransactionListScreen() {
   // spinner shows from the pull until that fetch has ended.
   const [refetching, setRefetching] = useState(false);
   const refreshRun = useRef(0);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
   const { isRefreshing, refreshCallback } = useIsRefreshing({ isLoading: refetching || isFetching });
   const onRefresh = refreshCallback(() => {
     const run = ++refreshRun.current;
@@ -88,46 +76,17 @@ export function TransactionListScreen() {
       .fetchQuery({ ...historyPageQuery(1, tab), staleTime: 0 })
       .catch(() => undefined)
       .finally(() => {
-        if (mounted.current && refreshRun.current === run) setRefetching(false);
+        if (stillMounted() && refreshRun.current === run) setRefetching(false);
       });
-  }, [firstPage, queryClient, tab]);
+  }, [firstPage, queryClient, tab, stillMounted]);
 
   // The end of the list asks for the next page, unless one is loading or none is left.
-  const latest = useRef({ hasNextPage, isFetching, nextPage });
-  useEffect(() => {
-    latest.current = { hasNextPage, isFetching, nextPage };
-  }, [hasNextPage, isFetching, nextPage]);
-  const metrics = useRef<ScrollMetrics>({ offset: 0, viewport: 0, content: 0 });
-  const checkEnd = useCallback(() => {
-    const { hasNextPage: more, isFetching: busy, nextPage: next } = latest.current;
-    if (more && !busy && isEndReached(metrics.current)) next();
-  }, []);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      metrics.current = {
-        offset: contentOffset.y,
-        viewport: layoutMeasurement.height,
-        content: contentSize.height,
-      };
-      checkEnd();
-    },
-    [checkEnd],
-  );
-  const onLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, viewport: e.nativeEvent.layout.height };
-      checkEnd();
-    },
-    [checkEnd],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
-      checkEnd();
-    },
-    [checkEnd],
-  );
+  const end = useEndReached({
+    onEndReached: nextPage,
+    threshold: HISTORY_END_THRESHOLD,
+    enabled: hasNextPage,
+    loading: isFetching,
+  });
 
   const selectTab = (next: TransactionType) => {
     void logEvent('click_history_tab', { tab_index: next });
@@ -156,9 +115,9 @@ export function TransactionListScreen() {
     <HomeLayout
       scrollView={{
         testID: 'transaction-list-scroll',
-        onScroll,
-        onLayout,
-        onContentSizeChange,
+        onScroll: end.onScroll,
+        onLayout: end.onLayout,
+        onContentSizeChange: end.onContentSizeChange,
         scrollEventThrottle: 16,
         refreshControl: (
           <RefreshControl
@@ -192,7 +151,7 @@ export function TransactionListScreen() {
         <View pb={2} testID="transaction-rows">
           {data.map((transaction, index) => (
             <TransactionRow
-              key={keyOf(transaction, index)}
+              key={listKey(transaction, index)}
               transaction={transaction}
               tab={tab}
               onPress={pressRow(transaction)}

@@ -5,8 +5,8 @@ import {
   DEMO_UNREAD_COUNT,
   inboxOf,
   type NotificationRecord,
-} from './data/notifications.ts';
-import { call, control, post, SECOND_CUSTOMER, signInBoth, start, setUpStub } from './testing.ts';
+} from '../data/notifications.ts';
+import { call, control, post, SECOND_CUSTOMER, signInBoth, start, setUpStub } from '../testing.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 

@@ -5,10 +5,10 @@ import {
   GOLD_PRICE_STEPS,
   type BranchRecord,
   type InformationItem,
-} from './data/content.ts';
-import { nextGoldPrice, type GoldPriceRecord } from './routes/content.ts';
-import { StubState } from './state.ts';
-import { call, control, PNG_SIGNATURE, post, setUpStub, signInBoth } from './testing.ts';
+} from '../data/content.ts';
+import { nextGoldPrice, type GoldPriceRecord } from './content.ts';
+import { StubState } from '../state.ts';
+import { call, control, PNG_SIGNATURE, post, setUpStub, signInBoth } from '../testing.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 

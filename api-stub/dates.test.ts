@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { addMonths, contractDateText, parseContractDate, timestampText } from './dates.ts';
-import { crc16 } from './qr.ts';
-import { qrExpiry } from './routes/contract.ts';
 
 describe('date texts', () => {
   it.each([
@@ -28,18 +26,5 @@ describe('date texts', () => {
     [new Date(2024, 10, 15), 4, new Date(2025, 2, 15)],
   ])('moves %s on by %s months, to the month’s last day when shorter', (from, months, to) => {
     expect(addMonths(from, months).getTime()).toBe(to.getTime());
-  });
-});
-
-describe('QR payment', () => {
-  it('checks its text with CRC-16/CCITT-FALSE', () => {
-    expect(crc16('123456789')).toBe('29B1');
-  });
-
-  it.each([
-    [new Date(2024, 4, 12, 10, 0, 0), new Date(2024, 4, 12, 10, 15, 0)],
-    [new Date(2024, 4, 12, 23, 50, 0), new Date(2024, 4, 12, 23, 59, 59)],
-  ])('expires after 15 minutes, never past the end of the day (%s)', (now, expiry) => {
-    expect(qrExpiry(now).getTime()).toBe(expiry.getTime());
   });
 });

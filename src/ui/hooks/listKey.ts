@@ -1,8 +1,8 @@
 export interface ListKeyOptions {
   /**
    * The list holds each id once: a row's key is its id alone, so it stays with the row when rows
-   * above it come or go. Otherwise the place is part of the key, and an id seen twice still gives
-   * two keys.
+   * above it come or go. Otherwise the key also holds the row's place, and an id seen twice still
+   * gives two keys.
    */
   uniqueIds?: boolean;
 }

@@ -9,7 +9,7 @@ export interface RowProps {
   value?: ReactNode;
   /**
    * An element of the caller's own on the right instead of a written value (a link, an amount
-   * made of parts): the row centres it, and the label sits without a gap of its own.
+   * with its unit in another style): the row centres it, and the label sits without a gap of its own.
    */
   children?: ReactNode;
   /** the value never breaks (a contract number): the label gives way instead */

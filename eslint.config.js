@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import miravel from './eslint/plugin.js';
 
 export default tseslint.config(
@@ -11,8 +12,14 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, miravel },
+    plugins: { 'react-hooks': reactHooks, miravel, 'simple-import-sort': simpleImportSort },
     rules: {
+      // side effects first, then packages, then our own by alias, then the folder's own
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000'], ['^node:', '^@?\\w'], ['^@/'], ['^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
       'miravel/layers': 'error',
       'miravel/no-secret-logging': 'error',
       'react-hooks/rules-of-hooks': 'error',

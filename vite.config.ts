@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
 
 // `.web.*` first, so `foo.web.ts` wins over `foo.ts` (our code and node_modules alike:
 // react-native-svg picks ReactNativeSVG.web.js this way).

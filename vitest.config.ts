@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+
 import viteConfig, { extensions } from './vite.config.ts';
 
 /**

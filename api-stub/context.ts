@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Customer } from './data/records.ts';
 import { UNAUTHORIZED } from './envelope.ts';
 import type { StubState } from './state.ts';

@@ -1,17 +1,18 @@
 // Test mode: the request log, scripted replies and the /__control/ routes that drive them.
 // None of this exists in demo mode.
-import { STATUS_CODES, type OutgoingHttpHeaders } from 'node:http';
+import { type OutgoingHttpHeaders, STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Customer } from './data/records.ts';
-import { DEMO_CUSTOMER } from './data/seed.ts';
+
 import {
   presetReceiverAccounts,
   RECEIVER_ACCOUNT_PRESETS,
   type ReceiverAccountEntry,
 } from './data/receiverAccounts.ts';
+import type { Customer } from './data/records.ts';
+import { DEMO_CUSTOMER } from './data/seed.ts';
 import {
-  GATEWAY_MOVE_ONS,
   type ForcedRefusal,
+  GATEWAY_MOVE_ONS,
   type GatewayMoveOn,
   type LoggedRequest,
   type ScriptedReply,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import type { ContractRecord } from './data/contracts.ts';
 import { createSeed } from './data/seed.ts';
 import { call, control, post, setUpStub } from './testing.ts';

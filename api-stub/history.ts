@@ -2,7 +2,7 @@
 // customer's transactions of one kind, newest first, optionally in one transfer state.
 import { numberOf } from './amounts.ts';
 import { bodyRecord } from './envelope.ts';
-import { isPaid, TransactionType, type TransactionEntry, type TransactionRecord } from './transactions.ts';
+import { isPaid, type TransactionEntry, type TransactionRecord, TransactionType } from './transactions.ts';
 
 /** How many records a page request without `size` gets. */
 export const DEFAULT_PAGE_SIZE = 8;

@@ -2,6 +2,7 @@
 //   node --import tsx api-stub/main.ts [--test] [--port N] [--booking-port M] [--gateway-port G] [--static DIR]
 //     [--return-host HOST] [--qr-paid-after SECONDS]
 import { existsSync } from 'node:fs';
+
 import { DEMO_CUSTOMER } from './data/seed.ts';
 import { HOST_PATTERN } from './routes/gateway.ts';
 import { DEFAULT_QR_PAID_AFTER_MS, DEFAULT_STATIC_DIR, startStub } from './server.ts';

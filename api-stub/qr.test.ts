@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { crc16 } from './qr.ts';
 
 describe('QR payment', () => {

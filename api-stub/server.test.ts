@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { RunningStub } from './server.ts';
-import { call, control, DEMO_CUSTOMER, login, start, setUpStub } from './testing.ts';
+import { call, control, DEMO_CUSTOMER, login, setUpStub, start } from './testing.ts';
 
 const NOT_FOUND = { status: 404, description: 'Not Found', payload: null };
 

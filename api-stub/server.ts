@@ -8,13 +8,14 @@ import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
-import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from './control.ts';
+
 import { createTokenCheck, type PaymentSettings, type RouteModule, type StubContext } from './context.ts';
+import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from './control.ts';
 import { NOT_FOUND, refuse, Texts, transportError } from './envelope.ts';
 import { HOST_PATTERN } from './routes/gateway.ts';
 import { bookingApiRoutes, gatewayRoutes, mainApiRoutes } from './routes/index.ts';
 import { notificationControlRoutes } from './routes/notification.ts';
-import { StubState, type ServerName } from './state.ts';
+import { type ServerName, StubState } from './state.ts';
 
 export { StubState } from './state.ts';
 

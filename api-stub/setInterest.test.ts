@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { crc16 } from './qr.ts';
 import { call, control, post, setUpStub } from './testing.ts';
 import type { TransactionRecord } from './transactions.ts';
@@ -118,7 +119,9 @@ describe('accepted payment requests', () => {
     ['no key', () => ({})],
   ])('keeps the transaction unpaid on a post with %s', async (_case, body) => {
     const { id, html } = (await setInterest(request(1001, PAYSOLUTION))).body.payload as Accepted;
-    const reply = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, { body: body(keyIn(html!)) });
+    const reply = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, {
+      body: body(keyIn(html!)),
+    });
     expect(reply.httpStatus).toBe(404);
     expect(transaction(id).completedAt).toBeNull();
   });

@@ -5,7 +5,7 @@ import { usableAccount } from './data/receiverAccounts.ts';
 import type { Customer } from './data/records.ts';
 import { bodyRecord, Texts } from './envelope.ts';
 import type { Scenario } from './state.ts';
-import { FundTransferStatus, kindOf, PaymentGateway, paidToday, TransactionType } from './transactions.ts';
+import { FundTransferStatus, kindOf, paidToday, PaymentGateway, TransactionType } from './transactions.ts';
 
 export interface SetInterestInput {
   /** the contract's `id`, as text for comparing by value */

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+
 import type { Refusal } from './data/contracts.ts';
 import type { Customer } from './data/records.ts';
 import { createSeed } from './data/seed.ts';

@@ -1,9 +1,12 @@
 // Helpers for the stand-in's own tests: a running stub per test file and small HTTP calls.
-import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
+import { type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+
+import type { ContractRecord } from './data/contracts.ts';
 import { DEMO_CUSTOMER, SECOND_CUSTOMER } from './data/seed.ts';
-import { startStub, type RunningStub, type StubOptions } from './server.ts';
+import { type RunningStub, startStub, type StubOptions } from './server.ts';
 import type { LoggedRequest } from './state.ts';
+import type { TransactionRecord } from './transactions.ts';
 
 export { DEMO_CUSTOMER, SECOND_CUSTOMER };
 
@@ -144,4 +147,55 @@ export function setUpStub(opts: StubOptions = {}, beforeEachTest?: 'reset' | 'si
       if (beforeEachTest === 'signIn') held.tokens = await signInBoth(held.stub);
     });
   return held;
+}
+
+/** What an accepted payment request carries, as the tests read it. */
+export interface AcceptedPayment {
+  id: number;
+  html?: string;
+  kPlus?: { redirect_url: string };
+}
+
+/** An interest payment by `paymentGateway` on the contract `velistoId`, which must be accepted. */
+export async function payInterest(
+  stub: RunningStub,
+  token: string,
+  velistoId: number,
+  paymentGateway: number,
+): Promise<AcceptedPayment> {
+  const reply = await post<AcceptedPayment>(
+    stub,
+    '/api/Contract/SetInterest',
+    { velistoId, changePrinciple: 0, paymentGateway, version: 1 },
+    token,
+  );
+  expect(reply.body.status).toBe(200);
+  return reply.body.payload;
+}
+
+/** The transaction `id` as the history call returns it. */
+export async function transactionOf(
+  stub: RunningStub,
+  token: string,
+  id: number,
+): Promise<TransactionRecord> {
+  const reply = await post<{ list: TransactionRecord[] }>(
+    stub,
+    '/api/Contract/History',
+    { id: String(id) },
+    token,
+  );
+  const [record] = reply.body.payload.list;
+  if (!record) throw new Error(`no transaction ${id}`);
+  return record;
+}
+
+/** The payload of the contract list call. */
+export interface ContractDetailPayload {
+  list: ContractRecord[];
+  minimumAmountTransfer: number;
+  minimumTransferToAccount: number;
+  minimumPrincipleTransfer: number;
+  minimumPrincipleRemain: number;
+  totalRecord: number;
 }

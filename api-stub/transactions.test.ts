@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { createSeed } from './data/seed.ts';
 import { contractNumbersOf, nextContractNumber, renewalOf } from './transactions.ts';
 

@@ -1,6 +1,7 @@
 // Transactions made by the payment request, kept per customer for the later calls (history,
 // the gateway pages, the QR poll), and what happens to a contract when one is paid.
 import { randomUUID } from 'node:crypto';
+
 import { amountOf, round2, sameKind } from './amounts.ts';
 import type { ChangeKind, ContractEntry, ContractRecord } from './data/contracts.ts';
 import type { Customer, TransactionEntry } from './data/records.ts';

@@ -5,6 +5,7 @@ import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { measureBundle, type Size } from './bundle.ts';
 import { measureStartup, type StartupRun } from './startup.ts';
 

@@ -3,6 +3,7 @@
 // [data-testid="app-root"] is first seen, then the next animation frame after it, and the paint
 // entries (first-paint, first-contentful-paint).
 import { chromium } from '@playwright/test';
+
 import { startStub } from '../api-stub/server.ts';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 

@@ -1,5 +1,6 @@
 // Steps that many browser tests share.
 import type { Page } from '@playwright/test';
+
 import type { Control } from './fixtures';
 
 /** The app's own frame (the device panel lies beside it on wide windows). */

@@ -1,7 +1,7 @@
 // The `test` every browser test uses:
 // - `page` fails the test on any console error or uncaught page exception;
 // - `control` calls the stand-in's /__control/ routes; the stand-in is reset before each test.
-import { expect, test as base, type APIResponse } from '@playwright/test';
+import { type APIResponse, expect, test as base } from '@playwright/test';
 
 export { expect };
 

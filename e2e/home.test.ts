@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { inApp, signIn } from './app';
-import { expect, test, type Control } from './fixtures';
+import { type Control, expect, test } from './fixtures';
 
 async function signInHome(page: Page, control: Control) {
   await signIn(page, control);

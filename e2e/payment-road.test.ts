@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+
 import { inApp, payInterestBy, signIn } from './app';
-import { expect, test, type Control } from './fixtures';
+import { type Control, expect, test } from './fixtures';
 
 // The whole road of paying interest: the request, the channel's own page, the result screen
 // polling the transaction, and the e-receipt saved to the album.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { inApp, signIn } from './app';
 import { expect, test } from './fixtures';
 

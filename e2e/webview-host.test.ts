@@ -6,6 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { Page } from '@playwright/test';
+
 import { pageBridgeSource } from '../src/platform/webview/pageBridge';
 import {
   HOST_READY_MESSAGE,

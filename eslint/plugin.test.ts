@@ -3,6 +3,7 @@ import path from 'node:path';
 import { RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { describe, it } from 'vitest';
+
 import plugin from './plugin.js';
 
 RuleTester.describe = describe;

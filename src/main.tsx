@@ -1,11 +1,13 @@
+import '@/ui/helpers/format';
+
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
+
 import { createApp } from '@/app/createApp';
 import { APP_NAME, registerApp } from '@/app/entry';
 import { readBuildSettings } from '@/config/settings';
 import { DevicePanel, ExitCover } from '@/platform/device-panel/DevicePanel';
 import { createWebPlatform } from '@/platform/web';
-import '@/ui/helpers/format';
 import { installAssets } from '@/ui/installAssets';
 
 /**

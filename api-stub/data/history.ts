@@ -13,7 +13,7 @@ import {
   renewedContract,
   type TransactionEntry,
 } from '../transactions.ts';
-import { BANGKAPI, LADPRAO, YAOWARAT, type ContractEntry, type ContractRecord } from './contracts.ts';
+import { BANGKAPI, type ContractEntry, type ContractRecord, LADPRAO, YAOWARAT } from './contracts.ts';
 
 type Time = [days: number, hour: number, minute: number];
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { call, DEMO_CUSTOMER, login, SECOND_CUSTOMER, setUpStub } from '../testing.ts';
 
 const ctx = setUpStub();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { call, control, setUpStub } from '../testing.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import {
+  type BranchRecord,
   GOLD_PRICE_BASE,
   GOLD_PRICE_STEPS,
-  type BranchRecord,
   type InformationItem,
 } from '../data/content.ts';
-import { nextGoldPrice, type GoldPriceRecord } from './content.ts';
 import { StubState } from '../state.ts';
 import { call, control, PNG_SIGNATURE, post, setUpStub, signInBoth } from '../testing.ts';
+import { type GoldPriceRecord, nextGoldPrice } from './content.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 

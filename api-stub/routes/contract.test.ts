@@ -1,20 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { ContractRecord } from '../data/contracts.ts';
+
 import { parseContractDate } from '../dates.ts';
+import { call, type ContractDetailPayload, control, post, setUpStub } from '../testing.ts';
 import { qrExpiry } from './contract.ts';
-import { call, control, post, setUpStub } from '../testing.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 
-interface DetailPayload {
-  list: ContractRecord[];
-  minimumAmountTransfer: number;
-  minimumTransferToAccount: number;
-  minimumPrincipleTransfer: number;
-  minimumPrincipleRemain: number;
-  totalRecord: number;
-}
+type DetailPayload = ContractDetailPayload;
 
 const detail = (body: unknown, token = ctx.tokens.demo) =>
   post<DetailPayload>(ctx.stub, '/api/Contract/Detail', body, token);

@@ -2,13 +2,13 @@
 // payment request that pays interest, reduces or increases the principal.
 import { amountOf, numberOf } from '../amounts.ts';
 import { customerOf, type RouteModule } from '../context.ts';
+import { usableAccount } from '../data/receiverAccounts.ts';
 import { parseContractDate, timestampText } from '../dates.ts';
 import { bodyRecord, ok, refuse, refuseWith, Texts } from '../envelope.ts';
 import { billPaymentQr } from '../qr.ts';
-import { usableAccount } from '../data/receiverAccounts.ts';
-import { parseSetInterest, promotionOf, REQUEST_VERSION, refusalFor } from '../setInterest.ts';
-import { createTransaction, kindOf, PaymentGateway, type TransactionEntry } from '../transactions.ts';
 import { payByItselfLater } from '../qrPayment.ts';
+import { parseSetInterest, promotionOf, refusalFor, REQUEST_VERSION } from '../setInterest.ts';
+import { createTransaction, kindOf, PaymentGateway, type TransactionEntry } from '../transactions.ts';
 import { kplusAddress, paysolutionHtml, returnAddress } from './gateway.ts';
 
 /** How many contracts a list request without `size` gets. */

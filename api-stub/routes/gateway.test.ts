@@ -1,43 +1,22 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
+
 import type { RunningStub } from '../server.ts';
-import { call, control, post, signInBoth, setUpStub } from '../testing.ts';
-import type { TransactionRecord } from '../transactions.ts';
+import {
+  type AcceptedPayment,
+  call,
+  control,
+  payInterest,
+  setUpStub,
+  signInBoth,
+  transactionOf,
+} from '../testing.ts';
 
 const PAYSOLUTION = 1;
 const KPLUS = 3;
 
-interface Accepted {
-  id: number;
-  html?: string;
-  kPlus?: { redirect_url: string };
-}
-
-const pay = async (stub: RunningStub, token: string, velistoId: number, paymentGateway: number) => {
-  const reply = await post<Accepted>(
-    stub,
-    '/api/Contract/SetInterest',
-    { velistoId, changePrinciple: 0, paymentGateway, version: 1 },
-    token,
-  );
-  expect(reply.body.status).toBe(200);
-  return reply.body.payload;
-};
-
 const keyIn = (html: string) => /name="key" value="([^"]+)"/.exec(html)?.[1] ?? '';
-
-async function transaction(stub: RunningStub, token: string, id: number): Promise<TransactionRecord> {
-  const reply = await post<{ list: TransactionRecord[] }>(
-    stub,
-    '/api/Contract/History',
-    { id: String(id) },
-    token,
-  );
-  const [record] = reply.body.payload.list;
-  if (!record) throw new Error(`no transaction ${id}`);
-  return record;
-}
 
 /** The payment request with the Host (and Origin) headers a browser would send. */
 function payFrom(
@@ -45,7 +24,7 @@ function payFrom(
   token: string,
   headers: { host: string; origin?: string },
   velistoId: number,
-): Promise<Accepted> {
+): Promise<AcceptedPayment> {
   const body = JSON.stringify({ velistoId, changePrinciple: 0, paymentGateway: PAYSOLUTION, version: 1 });
   return new Promise((resolve, reject) => {
     const req = httpRequest(
@@ -59,7 +38,7 @@ function payFrom(
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (part: string) => (text += part));
-        res.on('end', () => resolve((JSON.parse(text) as { payload: Accepted }).payload));
+        res.on('end', () => resolve((JSON.parse(text) as { payload: AcceptedPayment }).payload));
       },
     );
     req.on('error', reject);
@@ -71,7 +50,7 @@ describe('the web gateway page', () => {
   const ctx = setUpStub({ test: true }, 'signIn');
 
   it('sent as HTML text, posts to the whole address and its pay button leads to the return address', async () => {
-    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+    const { id, html } = await payInterest(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     expect(html).toContain(`action="${ctx.stub.gatewayUrl}/gateway/paysolution/${id}"`);
     // what the page script does with the pay button
     const paid = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, {
@@ -79,7 +58,7 @@ describe('the web gateway page', () => {
       headers: { accept: 'application/json' },
     });
     expect(paid.body).toMatchObject({ next: `${ctx.stub.mainUrl}/payment/complete` });
-    const record = await transaction(ctx.stub, ctx.tokens.demo, id);
+    const record = await transactionOf(ctx.stub, ctx.tokens.demo, id);
     expect(record).toMatchObject({ cardType: 'M', paymentAmount: 1250 });
     expect(record.newJsonContract).not.toBeNull();
   });
@@ -88,14 +67,14 @@ describe('the web gateway page', () => {
     "moves on as the scenario says (%s), always on the gateway's own server",
     async (moveOn) => {
       await control(ctx.stub, '/scenario', { gatewayMoveOn: moveOn });
-      const { html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+      const { html } = await payInterest(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
       expect(html).toContain(`"moveOn":"${moveOn}"`);
       expect(ctx.stub.gatewayUrl).not.toBe(ctx.stub.mainUrl);
     },
   );
 
   it('ends a payment posted by a form with a redirect to the return address, once it is paid', async () => {
-    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+    const { id, html } = await payInterest(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     const key = keyIn(html!);
     const finish = (body: Record<string, string>) =>
       fetch(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}/finish?merchant=https://www.velisto.example`, {
@@ -121,7 +100,7 @@ describe('the web gateway page', () => {
   });
 
   it('served at its own address, shows the pay button and redirects to the return address once paid', async () => {
-    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+    const { id, html } = await payInterest(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     const key = keyIn(html!);
     const address = `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`;
     const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
@@ -135,7 +114,7 @@ describe('the web gateway page', () => {
     });
     expect(posted.status).toBe(303);
     expect(posted.headers.get('location')).toBe(`${ctx.stub.mainUrl}/payment/complete`);
-    expect((await transaction(ctx.stub, ctx.tokens.demo, id)).completedAt).not.toBeNull();
+    expect((await transactionOf(ctx.stub, ctx.tokens.demo, id)).completedAt).not.toBeNull();
     // the return address answers a page of its own
     expect((await fetch(`${ctx.stub.mainUrl}/payment/complete`)).status).toBe(200);
   });
@@ -171,10 +150,10 @@ describe('the web gateway page', () => {
     ['no key', async () => ''],
     [
       "another transaction's key",
-      async () => keyIn((await pay(ctx.stub, ctx.tokens.demo, 1004, PAYSOLUTION)).html!),
+      async () => keyIn((await payInterest(ctx.stub, ctx.tokens.demo, 1004, PAYSOLUTION)).html!),
     ],
   ])('refuses %s: no page, no payment', async (_case, keyFor) => {
-    const { id, html } = await pay(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
+    const { id, html } = await payInterest(ctx.stub, ctx.tokens.demo, 1001, PAYSOLUTION);
     const key = await keyFor(id, keyIn(html!));
     const address = `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`;
     const shown = await fetch(`${address}?key=${encodeURIComponent(key)}`);
@@ -187,15 +166,15 @@ describe('the web gateway page', () => {
     });
     expect(posted.status).toBe(404);
     expect(posted.headers.get('location')).toBeNull();
-    expect((await transaction(ctx.stub, ctx.tokens.demo, id)).completedAt).toBeNull();
+    expect((await transactionOf(ctx.stub, ctx.tokens.demo, id)).completedAt).toBeNull();
   });
 
   it("does not take a K-Plus payment's key on the web gateway's address", async () => {
-    const { id, kPlus } = await pay(ctx.stub, ctx.tokens.demo, 1001, KPLUS);
+    const { id, kPlus } = await payInterest(ctx.stub, ctx.tokens.demo, 1001, KPLUS);
     const key = new URL(kPlus!.redirect_url).searchParams.get('key')!;
     const posted = await call(`${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`, { body: { key } });
     expect(posted.httpStatus).toBe(404);
-    expect((await transaction(ctx.stub, ctx.tokens.demo, id)).completedAt).toBeNull();
+    expect((await transactionOf(ctx.stub, ctx.tokens.demo, id)).completedAt).toBeNull();
   });
 });
 
@@ -204,7 +183,7 @@ describe('a configured return host', () => {
 
   it('is where the pay button leads, and where the paid page links back to', async () => {
     const token = (await signInBoth(ctx.stub)).demo;
-    const { id, html } = await pay(ctx.stub, token, 1001, PAYSOLUTION);
+    const { id, html } = await payInterest(ctx.stub, token, 1001, PAYSOLUTION);
     const key = keyIn(html!);
     const address = `${ctx.stub.gatewayUrl}/gateway/paysolution/${id}`;
     const posted = await fetch(address, {

@@ -5,6 +5,7 @@
 // addresses carry a secret key of their own.
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { RouteModule, StubContext } from '../context.ts';
 import type { Customer } from '../data/records.ts';
 import { bodyRecord } from '../envelope.ts';
@@ -12,15 +13,15 @@ import {
   kplusPage,
   messagePage,
   PAGE_POLICY,
-  paysolutionPage,
   type PaymentSummary,
+  paysolutionPage,
 } from '../gatewayPages.ts';
 import {
   findTransaction,
   isPaid,
   markPaid,
-  PAYSOLUTION_CHANNELS,
   PaymentGateway,
+  PAYSOLUTION_CHANNELS,
   type TransactionEntry,
 } from '../transactions.ts';
 

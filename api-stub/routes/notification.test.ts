@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import {
   DEMO_NOTIFICATION_COUNT,
   DEMO_UNREAD_COUNT,
   inboxOf,
   type NotificationRecord,
 } from '../data/notifications.ts';
-import { call, control, post, SECOND_CUSTOMER, signInBoth, start, setUpStub } from '../testing.ts';
+import { call, control, post, SECOND_CUSTOMER, setUpStub, signInBoth, start } from '../testing.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 

@@ -1,6 +1,7 @@
 // Notification group of the main API: the customer's inbox page by page, the unread count and
 // the push device token; and, in test mode, the control routes that put messages in an inbox.
 import type { FastifyInstance } from 'fastify';
+
 import { numberOf } from '../amounts.ts';
 import { customerOf, type RouteModule } from '../context.ts';
 import { check, CONTROL_PREFIX, ControlError, customerNamed, isRecord } from '../control.ts';

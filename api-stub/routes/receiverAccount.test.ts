@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import type { ReceiverAccountEntry } from '../data/receiverAccounts.ts';
-import { call, control, post, PNG_SIGNATURE, setUpStub } from '../testing.ts';
+import { call, control, PNG_SIGNATURE, post, setUpStub } from '../testing.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 

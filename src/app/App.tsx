@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
+
 import { SettingsProvider } from '@/config/SettingsContext';
 import { AlertHost } from '@/platform/alerts/AlertHost';
 import { PlatformProvider } from '@/platform/PlatformContext';
@@ -13,6 +14,7 @@ import { HistoryProvider } from '@/ui/layouts';
 import { PortalProvider } from '@/ui/Portal';
 import { SafeAreaProvider } from '@/ui/SafeArea';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
 import type { AppContext } from './createApp';
 
 /** The root: the providers, outer to inner. */

@@ -6,13 +6,14 @@ import {
   FLUSH,
   PAUSE,
   PERSIST,
+  type Persistor,
   persistStore,
   PURGE,
   REGISTER,
   REHYDRATE,
-  type Persistor,
 } from 'redux-persist';
 import createSagaMiddleware, { type Task } from 'redux-saga';
+
 import type { BuildSettings } from '@/config/settings';
 import { bindHttpRuntime } from '@/core/api/runtime';
 import { createLogger } from '@/core/log';
@@ -20,6 +21,7 @@ import { addDangerToast } from '@/core/state/toast';
 import { logout, serverClosed } from '@/features/auth';
 import type { PlatformServices } from '@/platform/types';
 import { VersionControl } from '@/shell/version-control/VersionControl';
+
 import { createPersistStorage } from './persistence';
 import { createQueryClient } from './queryClient';
 import { createRootReducer, type RootState } from './rootReducer';

@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
+
 import { APP_NAME, registerApp } from './entry';
 
 let app: TestApp;

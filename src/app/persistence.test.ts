@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { authorized, logout, storeAppleInfo, storeAppleToken } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
 import { createWebSecureStorage } from '@/platform/secure-storage/web';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { makeTestApp, restored, stateMatches, stopApp, type TestApp } from '@/test/testApp';
 import { memoryKeys, memoryStorage, nodeSubtle as subtle } from '@/test/webSecureStorage';
+
 import { APPLE_INFO_KEY, APPLE_TOKEN_KEY, createPersistStorage, TOKEN_KEY } from './persistence';
 
 const KEY = 'persist:root';

@@ -1,7 +1,8 @@
 import type { Storage as PersistStorage } from 'redux-persist';
+
 import { createLogger } from '@/core/log';
 import { isRecord, stringOr } from '@/core/values';
-import { initialState as authenInitial, type AuthenState } from '@/features/auth';
+import { type AuthenState, initialState as authenInitial } from '@/features/auth';
 import type { SecureStorage } from '@/platform/secure-storage/types';
 import type { KeyValueStorage } from '@/platform/storage/types';
 

@@ -2,6 +2,7 @@ import { onlineManager, QueryClientProvider, useMutation, useQuery } from '@tans
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { request } from '@/core/api/request';
 import type { Endpoint, RequestError } from '@/core/api/types';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';

@@ -1,5 +1,6 @@
 import { push, replace } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { saveForm } from '@/core/state/forms';
 import { loading, mainLoading } from '@/core/state/loaders';
 import { useMainModal as mainModal } from '@/core/state/modals';

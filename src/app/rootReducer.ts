@@ -1,7 +1,8 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { History } from 'history';
-import { persistReducer, type Storage as PersistStorage } from 'redux-persist';
 import type { RouterState } from 'redux-first-history';
+import { persistReducer, type Storage as PersistStorage } from 'redux-persist';
+
 import * as forms from '@/core/state/forms';
 import * as loaders from '@/core/state/loaders';
 import * as modals from '@/core/state/modals';

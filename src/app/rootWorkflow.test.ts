@@ -2,7 +2,9 @@ import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { put, take, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
+
 import { setLogSink } from '@/core/log';
+
 import { rootWorkflow } from './rootWorkflow';
 
 describe('rootWorkflow', () => {

@@ -1,4 +1,5 @@
 import { all, call } from 'redux-saga/effects';
+
 import { createLogger } from '@/core/log';
 import * as loaders from '@/core/state/loaders';
 import * as modals from '@/core/state/modals';

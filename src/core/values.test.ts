@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import {
   amountOf,
-  anyNumberOf,
   amountTextOrDash,
+  anyNumberOf,
   isGivenId,
   isNonEmptyString,
   isRecord,

@@ -1,16 +1,17 @@
 import type { ComponentType } from 'react';
+
 import type { PhotoAlbum } from './album/types';
 import type { AlertController } from './alerts/types';
 import type { Analytics } from './analytics/types';
-import type { AppleSignIn } from './apple/types';
-import type { ViewCapture } from './capture/types';
 import type { ControllableAppState } from './app-state/types';
+import type { AppleSignIn } from './apple/types';
 import type { ControllableBackHandler } from './back-handler/types';
+import type { ViewCapture } from './capture/types';
 import type { DeviceInfo } from './device/types';
 import type { FacebookSignIn } from './facebook/types';
 import type { KeyboardService } from './keyboard/types';
-import type { ControllableLocalNotifications } from './local-notifications/types';
 import type { ControllableLinking } from './links/types';
+import type { ControllableLocalNotifications } from './local-notifications/types';
 import type { OverTheAirUpdates } from './ota/types';
 import type { ControllablePush } from './push/types';
 import type { SecureStorage } from './secure-storage/types';

@@ -1,9 +1,10 @@
 import type { BuildSettings } from '@/config/settings';
+
 import { createWebAlbum } from './album/web';
 import { createAlertController } from './alerts/controller';
 import { createRecordingAnalytics } from './analytics/fake';
-import { createFakeApple } from './apple/fake';
 import { createWebAppState } from './app-state/web';
+import { createFakeApple } from './apple/fake';
 import { createWebBackHandler } from './back-handler/web';
 import { createWebCapture } from './capture/web';
 import { createWebDevice } from './device/web';

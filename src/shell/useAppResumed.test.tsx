@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
+
 import { useAppResumed } from './useAppResumed';
 
 afterEach(() => vi.useRealTimers());

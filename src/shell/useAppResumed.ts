@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+
 import { createLogger } from '@/core/log';
 import type { AppStateStatus } from '@/platform/app-state/types';
 import { usePlatform } from '@/platform/PlatformContext';

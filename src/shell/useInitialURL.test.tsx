@@ -1,9 +1,11 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createFakeLinking } from '@/platform/links/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
+
 import { useInitialURL } from './useInitialURL';
 
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { usePlatform } from '@/platform/PlatformContext';
 
 export const INITIAL_URL_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
+import type { NotificationRecord, NotificationSliceState } from '@/features/notifications/notification';
 import type { RunningStub } from '@/test/stub';
 import type { TestApp } from '@/test/testApp';
-import type { NotificationRecord, NotificationSliceState } from '@/features/notifications/notification';
 
 export const GET = '/api/Notification/Get';
 export const COUNT_UNREAD = '/api/Notification/CountUnread';

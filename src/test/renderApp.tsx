@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react';
+
 import { App } from '@/app/App';
+
 import { restored, type TestApp } from './testApp';
 
 /**

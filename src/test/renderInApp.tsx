@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { PlatformProvider } from '@/platform/PlatformContext';
+
 import type { FakePlatform } from '@/platform/fake';
+import { PlatformProvider } from '@/platform/PlatformContext';
 import { makeTestApp, type TestApp } from '@/test/testApp';
+
 import { HistoryProvider } from '../ui/layouts/HistoryContext';
 
 /** Renders `ui` inside an isolated app on fakes, with the providers the layouts read. */

@@ -1,19 +1,21 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { type ReactElement, type ReactNode, StrictMode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { SettingsProvider } from '@/config/SettingsContext';
+
 import type { BuildSettings } from '@/config/settings';
-import { PlatformProvider } from '@/platform/PlatformContext';
+import { SettingsProvider } from '@/config/SettingsContext';
 import { selectPathname } from '@/core/navigation/navigate';
-import { RouteSwitch, type RouteEntry } from '@/ui/routing/RouteSwitch';
+import { PlatformProvider } from '@/platform/PlatformContext';
 import { ModalProvider } from '@/ui/hosts';
 import { HistoryProvider } from '@/ui/layouts';
 import { PortalProvider } from '@/ui/Portal';
+import { type RouteEntry, RouteSwitch } from '@/ui/routing/RouteSwitch';
 import { SafeAreaProvider } from '@/ui/SafeArea';
 import { ThemeProvider } from '@/ui/theme';
-import { restored, testSettings, type TestApp } from './testApp';
+
+import { restored, type TestApp, testSettings } from './testApp';
 
 /**
  * The providers and hosts the app shell gives a screen, outer to inner: build settings, platform,

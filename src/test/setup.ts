@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
+
 import { setLogSink } from '@/core/log';
 
 // diagnostics stay out of the test output; a test that reads them sets its own sink

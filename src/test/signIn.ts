@@ -1,4 +1,5 @@
 import { authorized } from '@/features/auth/authen';
+
 import { restored, type TestApp } from './testApp';
 
 /** The stand-in's demo customer. */

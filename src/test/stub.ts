@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startStub, type RunningStub } from '../../api-stub/server.ts';
+
+import { type RunningStub, startStub } from '../../api-stub/server.ts';
 import type { ScriptedReply } from '../../api-stub/state.ts';
 
 export type { RunningStub };

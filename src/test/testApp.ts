@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { createMemoryHistory } from 'history';
 import { LOCATION_CHANGE } from 'redux-first-history';
-import { createApp, type AppContext } from '@/app/createApp';
-import { readSettings, type BuildSettings } from '@/config/settings';
+
+import { type AppContext, createApp } from '@/app/createApp';
+import { type BuildSettings, readSettings } from '@/config/settings';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 
 export const testSettings = (over: Partial<BuildSettings> = {}): BuildSettings => ({

@@ -1,4 +1,5 @@
 import { PaymentGateway, TransactionType } from '@/features/transactions/enums';
+
 import type { TransactionContract, TransactionRecord } from '../features/transactions/types';
 
 export const HISTORY = '/api/Contract/History';

@@ -1,4 +1,5 @@
 import { webcrypto } from 'node:crypto';
+
 import type { CryptoKeyStore } from '@/platform/secure-storage/types';
 
 /** A browser Storage kept in a map, whose entries a test can read. */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { Portal, PortalProvider } from './Portal';
 
 describe('Portal', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { PULL_THRESHOLD, RefreshControl, type RefreshControlProps } from './RefreshControl';
 
 const pull = (el: HTMLElement, distance: number) => {

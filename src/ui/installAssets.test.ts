@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { installAssets } from './installAssets.web';
 
 it('installs the text and icon fonts into the given document, once', () => {

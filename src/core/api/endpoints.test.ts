@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestStub, type RunningStub } from '@/test/stub';
+
+import { type RunningStub, startTestStub } from '@/test/stub';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+
 import * as api from './endpoints';
 
 let stub: RunningStub;

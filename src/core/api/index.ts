@@ -1,5 +1,5 @@
-export * from './HttpStatus';
-export * from './types';
-export { request, buildRequestError } from './request';
-export { bindHttpRuntime, type HttpRuntime } from './runtime';
 export * from './endpoints';
+export * from './HttpStatus';
+export { buildRequestError, request } from './request';
+export { bindHttpRuntime, type HttpRuntime } from './runtime';
+export * from './types';

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { QueryClient, type QueryFilters, type QueryKey } from '@tanstack/react-query';
 import { describe, expect, it } from 'vitest';
+
 import { isHistoryPageKey, mutationKeys, queryKeys } from './queryKeys';
 
 const contract = { id: 7, contractId: 'C-07' };

@@ -1,4 +1,5 @@
 import type { QueryKey } from '@tanstack/react-query';
+
 import { textOfAny } from '@/core/values';
 
 /*

@@ -1,4 +1,5 @@
 import { isRecord, numberOf } from '@/core/values';
+
 import { HttpStatus, isStatus } from './HttpStatus';
 import type { ApiReply, RequestResult } from './types';
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { BuildSettings } from '@/config/settings';
 import { setLogSink } from '@/core/log';
 import { authorized } from '@/features/auth/authen';
@@ -7,6 +8,7 @@ import { selectFreeze } from '@/features/splash/slice';
 import { runCheckOnce, VersionControl, VersionControlRef } from '@/shell/version-control/VersionControl';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
+
 import { Config, MobileKiosk } from './endpoints';
 import { CALL_TIMEOUT_MS, NOT_A_REPLY_MESSAGE, request, TIMEOUT_MESSAGE } from './request';
 import type { Endpoint, RequestResult } from './types';

@@ -1,8 +1,10 @@
 import axios, { AxiosError, type AxiosResponse } from 'axios';
+
 import { createLogger } from '@/core/log';
+
 import { HttpStatus } from './HttpStatus';
 import { isReplyEnvelope } from './reply';
-import { httpRuntime, type HttpRuntime } from './runtime';
+import { type HttpRuntime, httpRuntime } from './runtime';
 import type { ApiReply, Endpoint, RequestConfig, RequestError, RequestFlags, RequestResult } from './types';
 
 const log = createLogger('Request');

@@ -1,5 +1,6 @@
 import type { History, MemoryHistory } from 'history';
 import { go, push, replace } from 'redux-first-history';
+
 import type { BackStep } from './routes';
 
 /** The store action that carries out a step of the back rule. */

@@ -1,9 +1,11 @@
-import { push } from 'redux-first-history';
 import { Text } from 'react-native';
+import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { authorized } from '@/features/auth/authen';
 import { renderWithProviders } from '@/test/renderRoutes';
 import { makeTestApp, restored, stopApp, type TestApp } from '@/test/testApp';
+
 import { selectRouteState, useRouteState } from './navigate';
 
 let app: TestApp;

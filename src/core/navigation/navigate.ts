@@ -1,8 +1,10 @@
 import type { Location } from 'history';
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { push, replace, go, type RouterState } from 'redux-first-history';
+import { go, push, replace, type RouterState } from 'redux-first-history';
+
 import { isRecord } from '@/core/values';
+
 import type { RouteState } from './routes';
 
 type WithRouter = { router: RouterState };

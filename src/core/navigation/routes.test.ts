@@ -1,6 +1,8 @@
 import { createMemoryHistory } from 'history';
 import { describe, expect, it } from 'vitest';
+
 import { makeTestApp, stopApp } from '@/test/testApp';
+
 import { backStepAction, hasEarlierEntry } from './backStep';
 import { backStep, DELAY, Routes } from './routes';
 

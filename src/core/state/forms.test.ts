@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+
 import { clearForm, saveForm, selectForm } from './forms';
 
 let app: TestApp;

@@ -1,24 +1,24 @@
 export * as forms from './forms';
-export * as modals from './modals';
-export * as toast from './toast';
+export { clearForm, type FormName, saveForm, selectForm } from './forms';
 export * as loaders from './loaders';
-export { saveForm, clearForm, selectForm, type FormName } from './forms';
-export { useMainModal, onDismiss, selectModal, type MainModalPayload } from './modals';
 export {
-  addToast,
+  loaded,
+  type LoaderKey,
+  loading,
+  mainLoaded,
+  mainLoading,
+  selectLoading,
+  selectMainLoading,
+} from './loaders';
+export * as modals from './modals';
+export { type MainModalPayload, onDismiss, selectModal, useMainModal } from './modals';
+export * as toast from './toast';
+export {
   addDangerToast,
   addSuccessToast,
+  addToast,
   addWarningToast,
   onClose,
   selectLastToast,
   type ToastRecord,
 } from './toast';
-export {
-  loading,
-  loaded,
-  mainLoading,
-  mainLoaded,
-  selectLoading,
-  selectMainLoading,
-  type LoaderKey,
-} from './loaders';

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+
 import { loaded, loading, mainLoaded, mainLoading, selectLoading, selectMainLoading } from './loaders';
 
 let app: TestApp;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+
 import { onDismiss, selectModal, useMainModal as mainModal } from './modals';
 
 let app: TestApp;

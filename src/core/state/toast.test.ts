@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+
 import {
   addDangerToast,
   addSuccessToast,
+  addToast,
   addWarningToast,
   onClose,
-  addToast,
   selectLastToast,
 } from './toast';
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { NOT_A_REPLY_MESSAGE } from '@/core/api/request';
 import { selectModal } from '@/core/state/modals';
 import { selectFreeze } from '@/features/splash/slice';
@@ -12,9 +13,10 @@ import {
   restored,
   stateMatches,
   stopApp,
-  until,
   type TestApp,
+  until,
 } from '@/test/testApp';
+
 import {
   appleLogin,
   authorized,

@@ -1,19 +1,21 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { push, replace } from 'redux-first-history';
 import { call, getContext, put, takeLatest } from 'redux-saga/effects';
+
 import { Account } from '@/core/api/endpoints';
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import { descriptionOf, isSuccess, payloadField, replyOf } from '@/core/api/reply';
 import type { ApiReply, RequestResult } from '@/core/api/types';
+import { Routes } from '@/core/navigation/routes';
 import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
 import { useMainModal as mainModal } from '@/core/state/modals';
+import { register as notificationRegister } from '@/features/notifications';
+import { freezeSplash } from '@/features/splash';
 import type { AppleAuthResponse } from '@/platform/apple/types';
 import type { FacebookLoginResult } from '@/platform/facebook/types';
 import type { PlatformServices } from '@/platform/types';
-import { register as notificationRegister } from '@/features/notifications';
-import { Routes } from '@/core/navigation/routes';
-import { freezeSplash } from '@/features/splash';
 import { parseServerTimestamp } from '@/ui/helpers/dates';
+
 import {
   FacebookLoginWithPermissions,
   FacebookLogOut,

@@ -1,12 +1,12 @@
 export * as authen from './authen';
 export {
+  type AuthenState,
   authorized,
   logout,
-  serverClosed,
-  selectToken,
-  selectLogged,
-  selectAppleToken,
   selectAppleInfo,
-  type AuthenState,
+  selectAppleToken,
+  selectLogged,
+  selectToken,
+  serverClosed,
 } from './authen';
 export { initialState } from './authen';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { Routes } from '@/core/navigation/routes';
+
 import { decideAction, flagAllows, looksDisabled, NO_RECEIVER_ACCOUNT_MESSAGE } from './contractActions';
 import type { ContractRecord } from './contracts';
 

@@ -1,6 +1,7 @@
 import { Routes } from '@/core/navigation/routes';
 import { stringOr } from '@/core/values';
 import type { AnalyticsEvent } from '@/ui/helpers';
+
 import type { ContractRecord } from './contracts';
 
 /** The three things a customer can do with a contract from the list. */

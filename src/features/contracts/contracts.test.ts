@@ -1,9 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Contract } from '@/core/api/endpoints';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, restored, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, restored, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
+
 import {
+  type ContractRecord,
+  type ContractsState,
   detailFetched,
   fetchList,
   initialState,
@@ -13,8 +17,6 @@ import {
   selectDetail,
   selectList,
   updateTransactionLimit,
-  type ContractRecord,
-  type ContractsState,
 } from './contracts';
 
 const DETAIL = '/api/Contract/Detail';

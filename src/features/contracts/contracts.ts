@@ -1,12 +1,13 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { push } from 'redux-first-history';
 import { call, put, takeLatest } from 'redux-saga/effects';
+
 import { Contract } from '@/core/api/endpoints';
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
 import { replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
-import { loaded, loading } from '@/core/state/loaders';
 import { Routes, type RouteState } from '@/core/navigation/routes';
+import { loaded, loading } from '@/core/state/loaders';
 import { amountOf, isRecord, recordsOf, sameId } from '@/core/values';
 
 /** An amount as the server sends it: a number or its text. */

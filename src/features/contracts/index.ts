@@ -1,19 +1,19 @@
+export { ContractCard } from './components/ContractCard';
 export * as contracts from './contracts';
 export {
-  name,
-  reducer,
-  workflow,
+  type Amount,
+  type ContractLimits,
+  type ContractListQuery,
+  type ContractRecord,
+  type ContractsState,
+  detailFetched,
   fetchList,
   listFetched,
-  detailFetched,
-  updateTransactionLimit,
-  selectList,
-  selectDetail,
+  name,
+  reducer,
   selectContactConditions,
-  type ContractRecord,
-  type ContractLimits,
-  type ContractsState,
-  type ContractListQuery,
-  type Amount,
+  selectDetail,
+  selectList,
+  updateTransactionLimit,
+  workflow,
 } from './contracts';
-export { ContractCard } from './components/ContractCard';

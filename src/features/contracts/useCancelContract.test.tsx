@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Routes } from '@/core/navigation/routes';
+import { renderRoutes } from '@/test/renderRoutes';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { Text } from '@/ui/kit';
+
 import { CANCEL_CONTRACT_QUESTION } from './components/CancelContractMessage';
-import { renderRoutes } from '@/test/renderRoutes';
 import { useCancelContract } from './useCancelContract';
 
 function Probe() {

@@ -1,8 +1,10 @@
 import { createElement, useCallback, useMemo } from 'react';
-import { Routes } from '@/core/navigation/routes';
+
 import { useNavigate } from '@/core/navigation/navigate';
+import { Routes } from '@/core/navigation/routes';
 import { useAnalytics } from '@/ui/helpers';
 import { useModal } from '@/ui/hosts';
+
 import { CancelContractMessage } from './components/CancelContractMessage';
 
 /**

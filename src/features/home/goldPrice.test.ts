@@ -1,19 +1,21 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { GoldPrice } from '@/core/api/endpoints';
 import type { RequestResult } from '@/core/api/types';
+import { Routes } from '@/core/navigation/routes';
+import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
+import { type FakeTransport, fakeTransport } from '@/test/transport';
+
 import {
   cancelFetchGoldPrice,
   fetchGoldPrice,
   GOLD_PRICE_POLL_MS,
   goldPriceFetched,
+  type GoldPriceRecord,
   reducer,
   selectGoldPrice,
-  type GoldPriceRecord,
 } from './goldPrice';
-import { Routes } from '@/core/navigation/routes';
-import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
-import { fakeTransport, type FakeTransport } from '@/test/transport';
 
 const KEY = 'goldPricefetchGoldPrice';
 const record = (priceSale: number): GoldPriceRecord => ({

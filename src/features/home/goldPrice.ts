@@ -1,6 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, take } from 'redux-saga/effects';
+
 import { GoldPrice } from '@/core/api/endpoints';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';

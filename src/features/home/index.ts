@@ -1,24 +1,24 @@
-export * as informations from './informations';
-export * as locations from './locations';
 export * as goldPrice from './goldPrice';
 export {
-  fetchGoldPrice,
   cancelFetchGoldPrice,
-  goldPriceFetched,
-  selectGoldPrice,
+  fetchGoldPrice,
   GOLD_PRICE_POLL_MS,
+  goldPriceFetched,
   type GoldPriceRecord,
   type GoldPriceState,
+  selectGoldPrice,
 } from './goldPrice';
+export * as informations from './informations';
 export {
-  InformationType,
-  selectNews,
-  selectPromotions,
   type InformationItem,
   type InformationQuery,
   type InformationsState,
+  InformationType,
+  selectNews,
+  selectPromotions,
 } from './informations';
-export { markerOf, type BranchMarker, type BranchRecord, type LocationsState } from './locations';
+export * as locations from './locations';
+export { type BranchMarker, type BranchRecord, type LocationsState, markerOf } from './locations';
 export {
   APPROVED_INCREASE_QUERY_KEY,
   approvedIncreaseBody,

@@ -1,14 +1,17 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
+
 import { Routes } from '@/core/navigation/routes';
+import { loaded, loading, mainLoaded, mainLoading } from '@/core/state/loaders';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { dispatched, makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { dispatched, makeStubbedApp, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
+
 import {
   detailFetched,
   fetchDetail,
   fetchList,
+  type InformationItem,
   initialState,
   listFetched,
   reducer,
@@ -16,7 +19,6 @@ import {
   selectList,
   selectNews,
   selectPromotions,
-  type InformationItem,
 } from './informations';
 
 const withInformations = (list: InformationItem[], detail: InformationItem = {}) => ({

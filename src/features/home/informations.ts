@@ -1,5 +1,6 @@
 import { createAction, createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
+
 import { Information } from '@/core/api/endpoints';
 import { isSuccess, payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';

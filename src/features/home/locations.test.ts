@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Branch } from '@/core/api/endpoints';
 import { Routes } from '@/core/navigation/routes';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { decimalOf, fetchList, listFetched, markerOf, selectList } from './locations';
 
 describe('branch markers', () => {

@@ -1,5 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
+
 import { Branch } from '@/core/api/endpoints';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';

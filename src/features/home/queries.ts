@@ -1,12 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
+
 import { Contract } from '@/core/api/endpoints';
 import { queryKeys } from '@/core/api/queryKeys';
 import { isSuccess, payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
-import { FundTransferStatus, TransactionType } from '@/features/transactions';
-import type { TransactionRecord } from '@/features/transactions';
 import { recordsOf } from '@/core/values';
+import type { TransactionRecord } from '@/features/transactions';
+import { FundTransferStatus, TransactionType } from '@/features/transactions';
 
 /** The approved increases within the history family (see `queryKeys.approvedIncreases`). */
 export const APPROVED_INCREASE_QUERY_KEY = queryKeys.approvedIncreases();

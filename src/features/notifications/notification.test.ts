@@ -1,8 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { COUNT_UNREAD, GET, items, notificationOf, pageReply, pagesAsked } from '@/test/notifications';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
+
+import type { NotificationRecord } from './notification';
 import {
   countUnread,
   fetchList,
@@ -16,8 +20,6 @@ import {
   stateControl,
   storeToken,
 } from './notification';
-import { COUNT_UNREAD, GET, items, notificationOf, pageReply, pagesAsked } from '@/test/notifications';
-import type { NotificationRecord } from './notification';
 
 /** The numbers `from` to `to`. */
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);

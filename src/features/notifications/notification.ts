@@ -1,12 +1,14 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { push } from 'redux-first-history';
 import { call, cancelled, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
+
 import { Notification } from '@/core/api/endpoints';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
-import { loaded, loading } from '@/core/state/loaders';
 import type { RouteState } from '@/core/navigation/routes';
+import { loaded, loading } from '@/core/state/loaders';
 import { isRecord, numberOf, recordsOf } from '@/core/values';
+
 import { register } from './actions';
 import { inAppPathOf, routeStateOf } from './navigationState';
 

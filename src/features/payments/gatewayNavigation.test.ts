@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   decideGatewayNavigation,
+  type GatewayNavigation,
   isKPlusSuccess,
   linkQueryOf,
-  type GatewayNavigation,
 } from './gatewayNavigation';
 import { paymentReturnAddress } from './returnAddress';
 

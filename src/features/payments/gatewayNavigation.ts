@@ -1,4 +1,5 @@
 import { isRefusedAddress } from '@/platform/webview/schemes';
+
 import { queryStringToObject } from './queryString';
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { queryStringToObject } from './queryString';
 
 const plain = (record: Record<string, string>) => ({ ...record });

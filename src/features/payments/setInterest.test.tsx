@@ -1,23 +1,25 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { BuildSettings } from '@/config/settings';
+import { Routes } from '@/core/navigation/routes';
 import type { ContractRecord } from '@/features/contracts/contracts';
 import { historyTabPath } from '@/features/transactions/history';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
-import { Routes } from '@/core/navigation/routes';
-import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { renderRoutes, renderWithProviders } from '@/test/renderRoutes';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { PaymentGateway } from '../transactions/enums';
 import {
-  MALFORMED_ACCEPTED_MESSAGE,
-  RefusalMessages,
-  useContractSetInterest,
   type ContractSetInterestApi,
+  MALFORMED_ACCEPTED_MESSAGE,
   type PaymentSubmitArgs,
+  RefusalMessages,
   type SetInterestResult,
+  useContractSetInterest,
 } from './setInterest';
 
 const PATH = '/api/Contract/SetInterest';

@@ -1,36 +1,38 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { createElement, useCallback, useMemo, useRef } from 'react';
+
 import { useSettings } from '@/config/SettingsContext';
 import { Contract } from '@/core/api/endpoints';
 import { HttpStatus } from '@/core/api/HttpStatus';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { ApiReply, RequestResult } from '@/core/api/types';
+import { useNavigate } from '@/core/navigation/navigate';
+import { Routes, type RouteState } from '@/core/navigation/routes';
 import { isRecord, textOfAnyNumber } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
 import { resetHistoryPages } from '@/features/transactions';
-import { Routes, type RouteState } from '@/core/navigation/routes';
-import { useNavigate } from '@/core/navigation/navigate';
+import { PaymentGateway, toPaymentGateway } from '@/features/transactions';
 import { useStillMounted } from '@/ui/hooks';
 import { useMainModal, useModal } from '@/ui/hosts';
-import { PaymentGateway, toPaymentGateway } from '@/features/transactions';
+
 import { RefusalDialogContent } from './RefusalDialogContent';
-import { setInterestRefusal, type SetInterestRefusal } from './setInterestRefusal';
-import { useCodePush, type CodePushApi } from './useCodePush';
+import { type SetInterestRefusal, setInterestRefusal } from './setInterestRefusal';
+import { type CodePushApi, useCodePush } from './useCodePush';
 
 export {
-  setInterestRefusal,
+  type RefusalContext,
   RefusalMessages,
   type SetInterestRefusal,
-  type RefusalContext,
+  setInterestRefusal,
 } from './setInterestRefusal';
 export {
-  useCodePush,
-  DEFAULT_SYNC_OPTIONS,
-  INITIAL_SYNC_STATUS,
-  UPDATE_PROMPT,
   type CodePushApi,
   type CodePushStatus,
+  DEFAULT_SYNC_OPTIONS,
+  INITIAL_SYNC_STATUS,
   type SyncOptions,
+  UPDATE_PROMPT,
+  useCodePush,
 } from './useCodePush';
 
 /** The body of `Contract.SetInterest`. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ContractRecord } from '@/features/contracts/contracts';
-import { setInterestRefusal, type SetInterestRefusal } from './setInterestRefusal';
+
+import { type SetInterestRefusal, setInterestRefusal } from './setInterestRefusal';
 
 const PHONE = '02-555-0199';
 const reducible: ContractRecord = { id: 15, flagReduce: 1 };

@@ -2,12 +2,14 @@ import { webcrypto } from 'node:crypto';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { createFakeUpdates } from '@/platform/ota/fake';
 import type { OverTheAirUpdates, UpdatePackage } from '@/platform/ota/types';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import { until } from '@/test/testApp';
-import { UPDATE_PROMPT, useCodePush, type SyncOptions } from './useCodePush';
+
+import { type SyncOptions, UPDATE_PROMPT, useCodePush } from './useCodePush';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const b64 = (buf: ArrayBuffer) => Buffer.from(buf).toString('base64');

@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
+
 import { createLogger } from '@/core/log';
 import type { SyncStatus } from '@/platform/ota/types';
 import { usePlatform } from '@/platform/PlatformContext';

@@ -2,9 +2,11 @@ import { act, render } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { saveForm, selectForm } from '@/core/state/forms';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
-import { PaymentGateway, type PaymentGateway as Gateway } from '../transactions/enums';
+
+import { type PaymentGateway as Gateway, PaymentGateway } from '../transactions/enums';
 import { choosePaymentChannel, paymentMethodsForm, usePaymentMethods } from './usePaymentMethods';
 
 let app: TestApp | undefined;

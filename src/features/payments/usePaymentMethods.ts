@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
+
 import { clearForm, saveForm, selectForm } from '@/core/state/forms';
-import { toPaymentGateway, type PaymentGateway } from '@/features/transactions';
+import { type PaymentGateway, toPaymentGateway } from '@/features/transactions';
 
 /** The form that carries the chosen channel from the picker back to the paying screen. */
 export const paymentMethodsForm = 'payment-metethods-form';

@@ -1,7 +1,9 @@
 import { useState } from 'react';
+
 import { hasReplyBody, transactionOf, useTransactionQuery } from '@/features/transactions';
 import { parseTransactionContract, type TransactionRecord } from '@/features/transactions';
 import { transactionDataOf } from '@/features/transactions';
+
 import { useSteadyPoll } from './useSteadyPoll';
 
 /** The result screen asks the server again this often while it checks. */

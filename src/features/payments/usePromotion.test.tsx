@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push, replace } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { Routes } from '@/core/navigation/routes';
+import { renderRoutes } from '@/test/renderRoutes';
 import { receivedOn, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
 import { Text } from '@/ui/kit';
+
 import { amountDue } from './amountDue';
 import { PROMOTION_FAILURE_MESSAGE } from './components/PromotionFailureDialog';
-import { renderRoutes } from '@/test/renderRoutes';
 import { NO_PROMOTION, promotionOf, usePromotion } from './usePromotion';
 
 const PATH = '/api/Promotion/Get';

@@ -1,12 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRef } from 'react';
+
 import { Promotion } from '@/core/api/endpoints';
-import { queryKeys } from '@/core/api/queryKeys';
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
+import { queryKeys } from '@/core/api/queryKeys';
 import type { ApiReply } from '@/core/api/types';
 import { useNavigationKind } from '@/core/navigation/navigate';
-import { usePromotionFailureDialog } from './components/PromotionFailureDialog';
 import { amountOf, isRecord, textOfNonZero } from '@/core/values';
+
+import { usePromotionFailureDialog } from './components/PromotionFailureDialog';
 
 /** The discount the server offers on one contract's interest. */
 export interface PromotionRecord {

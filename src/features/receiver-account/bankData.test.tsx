@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { GetBankData, UNKNOWN_BANK_COLOR, knownBankCodes, normalizeBankCode } from './bankData';
+
+import { GetBankData, knownBankCodes, normalizeBankCode, UNKNOWN_BANK_COLOR } from './bankData';
 import { BankLabel } from './components/BankLabel';
 
 describe('GetBankData', () => {

@@ -1,18 +1,18 @@
+export { type BankData, GetBankData, normalizeBankCode } from './bankData';
 export { BankLabel, type BankLabelProps } from './components/BankLabel';
-export { GetBankData, normalizeBankCode, type BankData } from './bankData';
-export { useReceiverAccountQuery, useReceiverAccountCloseMutation } from './queries';
+export { useReceiverAccountCloseMutation, useReceiverAccountQuery } from './queries';
 export {
-  KYC_STATUS,
-  accountsOf,
   acceptedConsentOf,
+  accountsOf,
   approvedAccountOf,
   classifyAccounts,
   isRejectedAccount,
   isUsableAccount,
-  receiverAccountsPayloadOf,
+  KYC_STATUS,
   type KycStatus,
   type ReceiverAccountRecord,
   type ReceiverAccountsPayload,
+  receiverAccountsPayloadOf,
   type ReceiverAccountsReply,
 } from './types';
 export { RECEIVER_ACCOUNT_FORM } from './useChangeGate';

@@ -1,7 +1,9 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
+
 import { Config, ReceiverAccount } from '@/core/api/endpoints';
 import { mutationKeys, queryKeys } from '@/core/api/queryKeys';
 import type { RequestResult } from '@/core/api/types';
+
 import type { ReceiverAccountsReply } from './types';
 
 /**

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  KYC_STATUS,
-  accountsOf,
   acceptedConsentOf,
+  accountsOf,
   approvedAccountOf,
   classifyAccounts,
   documentsOf,
-  receiverAccountsPayloadOf,
+  KYC_STATUS,
   type ReceiverAccountRecord,
+  receiverAccountsPayloadOf,
 } from './types';
 
 const { CREATED, APPROVED, REJECTED } = KYC_STATUS;

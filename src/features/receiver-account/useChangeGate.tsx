@@ -1,13 +1,15 @@
 import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
+
 import { replyOf } from '@/core/api/reply';
-import { clearForm } from '@/core/state/forms';
-import { DELAY, Routes, type RouteState } from '@/core/navigation/routes';
 import { useNavigate } from '@/core/navigation/navigate';
+import { DELAY, Routes, type RouteState } from '@/core/navigation/routes';
+import { clearForm } from '@/core/state/forms';
 import { useStillMounted } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';
 import { Dimensions, Text, View } from '@/ui/kit';
 import { useDelayedAction } from '@/ui/layouts';
+
 import { useReceiverAccountCloseMutation } from './queries';
 
 export const RECEIVER_ACCOUNT_FORM = 'receiver-account';

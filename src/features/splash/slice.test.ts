@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { CALL_TIMEOUT_MS } from '@/core/api/request';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, restored, stateMatches, stopApp, type TestApp } from '@/test/testApp';
+
 import { fetchSplash, selectSplashImage, SPLASH_PAUSE_MS, splashImageOf } from './slice';
 
 const stubbed = withTestStub();

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import {
-  FundTransferStatus,
-  PaymentGateway,
   channelNameOf,
+  FundTransferStatus,
   isPaymentGateway,
+  PaymentGateway,
   paymentGatewayName,
   toFundTransferStatus,
   toPaymentGateway,

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FundTransferStatus, TransactionType } from '@/features/transactions/enums';
+
 import { Routes } from '@/core/navigation/routes';
+import { FundTransferStatus, TransactionType } from '@/features/transactions/enums';
+
 import {
   confirmDeadline,
   formatCreatedAt,

@@ -1,20 +1,23 @@
+import 'dayjs/locale/th';
+
 import { queryOptions } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import 'dayjs/locale/th';
+
 import { Contract } from '@/core/api/endpoints';
 import { queryKeys } from '@/core/api/queryKeys';
 import { replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
+import { Routes } from '@/core/navigation/routes';
+import { numberOf, recordsOf } from '@/core/values';
 import {
   FundTransferStatus,
   toFundTransferStatus,
   toTransactionType,
   TransactionType,
 } from '@/features/transactions/enums';
-import { Routes } from '@/core/navigation/routes';
-import { numberOf, recordsOf } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers';
 import { isNearEnd, type ScrollMetrics } from '@/ui/hooks';
+
 import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';
 
 /** Rows per page of the history list. */

@@ -1,10 +1,12 @@
-import { useQuery, type QueryClient, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+import { type QueryClient, useQuery, type UseQueryOptions, type UseQueryResult } from '@tanstack/react-query';
+
 import { Contract } from '@/core/api/endpoints';
 import { isHistoryPageKey, queryKeys } from '@/core/api/queryKeys';
 import { payloadField, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
-import type { TransactionByIdQuery, TransactionHistoryPayload, TransactionRecord } from './types';
 import { isRecord, textOfAny } from '@/core/values';
+
+import type { TransactionByIdQuery, TransactionHistoryPayload, TransactionRecord } from './types';
 
 export { isHistoryPageKey };
 

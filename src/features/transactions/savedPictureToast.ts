@@ -1,4 +1,5 @@
 import type { Dispatch } from '@reduxjs/toolkit';
+
 import { addToast, addWarningToast, type ToastRecord } from '@/core/state/toast';
 
 /** Shown when a picture could not be saved to the album. */

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
+
 import { reportPictureSave } from './savedPictureToast';
-import { useSaveViewToImage, type SaveViewToImage } from './useSaveViewToImage';
+import { type SaveViewToImage, useSaveViewToImage } from './useSaveViewToImage';
 
 export interface SavePicture {
   viewRef: SaveViewToImage['viewRef'];

@@ -1,16 +1,18 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setLogSink } from '@/core/log';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
-import { View } from '@/ui/kit';
 import { advance, useFakeClock } from '@/test/clock';
+import { View } from '@/ui/kit';
+
 import {
   CAPTURE_DELAY_MS,
   PICTURE_ALBUM,
   SAVE_PERMISSION_DIALOG,
-  useSaveViewToImage,
   type SaveViewToImageOptions,
+  useSaveViewToImage,
 } from './useSaveViewToImage';
 
 let platform: FakePlatform;

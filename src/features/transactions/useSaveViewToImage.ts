@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { View as RNView } from 'react-native';
+
 import { createLogger } from '@/core/log';
 import type { PermissionDialog } from '@/platform/album/types';
 import type { CaptureOptions } from '@/platform/capture/types';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { TransactionRecord } from '@/features/transactions/types';
+
 import { PaymentGateway, TransactionType } from './enums';
 import { transactionDataOf } from './useTransactionData';
 

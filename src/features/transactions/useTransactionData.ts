@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { useMemo } from 'react';
+
 import { amountOf } from '@/core/values';
 import {
   parseTransactionContract,
@@ -8,6 +9,7 @@ import {
   type TransactionRecord,
 } from '@/features/transactions/types';
 import { dateParseFormat1, format } from '@/ui/helpers';
+
 import { channelNameOf, toTransactionType, TransactionType } from './enums';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeAlbum } from './fake';
 
 const dialog = { title: 't', message: 'm', buttonNegative: 'Cancel', buttonPositive: 'OK' };

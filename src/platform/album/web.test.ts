@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createWebAlbum } from './web';
 
 const dialog = { title: 't', message: 'm', buttonNegative: 'Cancel', buttonPositive: 'OK' };

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AlertHost } from './AlertHost';
 import { createAlertController } from './controller';
 

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { AlertController } from './types';
 
 /** Draws the current alert of the controller the way a phone's own alert looks. */

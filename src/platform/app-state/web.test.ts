@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createWebAppState } from './web';
 
 describe('web app state', () => {

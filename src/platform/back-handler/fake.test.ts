@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeBackHandler } from './fake';
 
 describe('back button', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createFakeCapture } from './fake';
 
 describe('fake capture', () => {

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+
 import type { CaptureOptions, FakeCapture } from './types';
 
 /** Captures in tests: yields a made-up file address; a view that is not mounted cannot be captured. */

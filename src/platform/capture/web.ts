@@ -1,5 +1,6 @@
 import { toJpeg, toPng } from 'html-to-image';
 import type { RefObject } from 'react';
+
 import type { CaptureOptions, ViewCapture } from './types';
 
 /** A react-native-web view's ref is its DOM element. */

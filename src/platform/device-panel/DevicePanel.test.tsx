@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakePlatform } from '../fake';
 import { DevicePanel, panelMessage } from './DevicePanel';
 

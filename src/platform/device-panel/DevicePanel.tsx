@@ -1,11 +1,12 @@
 import {
+  type CSSProperties,
+  type ReactNode,
   useCallback,
   useEffect,
   useState,
   useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
 } from 'react';
+
 import type { PhotoAlbum, RecordingAlbum } from '../album/types';
 import type { FakeApple } from '../apple/types';
 import type { FakeFacebook } from '../facebook/types';

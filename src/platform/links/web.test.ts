@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { APP_LINK_CHANNEL, createWebLinking, linkOfMessage } from './web';
 
 /** A stand-in of the browser's broadcast channels: every channel of one name hears the others. */

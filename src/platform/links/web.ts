@@ -1,4 +1,5 @@
 import { isRecord } from '@/core/records';
+
 import { createFakeLinking } from './fake';
 import type { ControllableLinking } from './types';
 

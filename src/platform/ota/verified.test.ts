@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+
 import { createFakeUpdates } from './fake';
 import type { SyncStatus } from './types';
 import { verifyPackage } from './verified';

@@ -1,5 +1,5 @@
 import { createListeners } from '../listeners';
-import { PushAuthorizationStatus, type ControllablePush, type FakePush, type RemoteMessage } from './types';
+import { type ControllablePush, type FakePush, PushAuthorizationStatus, type RemoteMessage } from './types';
 
 export function createFakePush(
   init: Partial<Pick<ControllablePush, 'permission' | 'requestAnswer' | 'token' | 'initialMessage'>> = {},

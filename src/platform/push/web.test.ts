@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createWebPush } from './web';
 
 afterEach(() => window.sessionStorage.clear());

@@ -1,5 +1,5 @@
 import { createFakePush } from './fake';
-import { PushAuthorizationStatus, type ControllablePush, type RemoteMessage } from './types';
+import { type ControllablePush, PushAuthorizationStatus, type RemoteMessage } from './types';
 
 const LAUNCH_KEY = 'miravel.push.launch';
 

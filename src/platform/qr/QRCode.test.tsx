@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { create } from 'qrcode';
 import { describe, expect, it } from 'vitest';
-import { QRCode, QUIET_ZONE, qrRuns } from './QRCode';
+
+import { QRCode, qrRuns, QUIET_ZONE } from './QRCode';
 
 /** the dark modules drawn, read back from the SVG rectangles (the first is the background) */
 function drawnMatrix(svg: SVGElement, size: number): number[][] {

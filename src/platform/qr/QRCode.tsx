@@ -2,7 +2,9 @@ import { create } from 'qrcode';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
+
 import { createLogger } from '@/core/log';
+
 import type { QRCodeProps } from './types';
 
 const warn = createLogger('QRCode');

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { memoryKeys, memoryStorage, nodeSubtle as subtle } from '@/test/webSecureStorage';
+
 import { createWebSecureStorage } from './web';
 
 describe('web secure storage', () => {

@@ -2,8 +2,9 @@
 // start of an HTML page and of the host page that shows it, and the answers to them.
 import { createLogger } from '@/core/log';
 import { isRecord } from '@/core/records';
+
 import { pageBridgeSource } from './pageBridge';
-import { NAVIGATE_MESSAGE, PROCEED_MESSAGE, HOST_LOADED_MESSAGE, HOST_READY_MESSAGE } from './protocol';
+import { HOST_LOADED_MESSAGE, HOST_READY_MESSAGE, NAVIGATE_MESSAGE, PROCEED_MESSAGE } from './protocol';
 import { isRefusedAddress } from './schemes';
 
 const warn = createLogger('WebView');

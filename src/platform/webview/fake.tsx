@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type ComponentType } from 'react';
+import { type ComponentType, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { isRefusedAddress } from './schemes';
 import type { FakeWebViewController, WebViewProps } from './types';
 

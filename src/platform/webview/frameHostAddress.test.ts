@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { acceptedAppOrigins, frameHostAddress, loopbackTwin } from './frameHostAddress';
 
 describe('the web view host page address', () => {

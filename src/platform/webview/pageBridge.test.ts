@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { BOOTSTRAP_SCRIPT, NAVIGATE_MESSAGE, PROCEED_MESSAGE } from './bridge';
 
 describe('bootstrap script with the Navigation API', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isRefusedAddress } from './schemes';
 
 describe('refused schemes', () => {

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import {
   HOST_LOADED_MESSAGE,
   HOST_READY_MESSAGE,

@@ -1,14 +1,16 @@
 import {
+  type ComponentType,
+  type CSSProperties,
   useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  type ComponentType,
-  type CSSProperties,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { createLogger } from '@/core/log';
+
 import {
   askSafely,
   frameHostOrigin,

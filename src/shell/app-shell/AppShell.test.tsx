@@ -2,8 +2,10 @@ import { act } from '@testing-library/react';
 import type { MemoryHistory } from 'history';
 import { LOCATION_CHANGE, push } from 'redux-first-history';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { TOKEN_KEY } from '@/app/persistence';
 import { setLogSink } from '@/core/log';
+import { Routes } from '@/core/navigation/routes';
 import { saveForm } from '@/core/state/forms';
 import { updateAppleCredentialState } from '@/features/account/account';
 import { logout } from '@/features/auth/authen';
@@ -11,9 +13,9 @@ import { AppleCredentialState } from '@/platform/apple/types';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { renderApp } from '@/test/renderApp';
 import { demoToken } from '@/test/signIn';
-import { receivedOn, startTestStub, type RunningStub } from '@/test/stub';
-import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
-import { Routes } from '@/core/navigation/routes';
+import { receivedOn, type RunningStub, startTestStub } from '@/test/stub';
+import { makeStubbedApp, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { EXIT_QUESTION } from './useHardwareBack';
 
 let stub: RunningStub;

@@ -1,16 +1,19 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/th';
+
+import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
+
 import { createLogger } from '@/core/log';
-import { LoadingOverlay, MainModal, ToastHost } from '@/ui/hosts';
-import { BottomTabLayout, useHistory } from '@/ui/layouts';
-import { SafeAreaView } from '@/ui/SafeArea';
+import { selectPathname } from '@/core/navigation/navigate';
 import { selectLogged } from '@/features/auth';
 import { AppFCM } from '@/features/notifications';
 import { useUpdateFCMToken } from '@/features/notifications';
-import { selectPathname } from '@/core/navigation/navigate';
+import { LoadingOverlay, MainModal, ToastHost } from '@/ui/hosts';
+import { BottomTabLayout, useHistory } from '@/ui/layouts';
 import { RouteSwitch } from '@/ui/routing/RouteSwitch';
+import { SafeAreaView } from '@/ui/SafeArea';
+
 import { useInitialURL } from '../useInitialURL';
 import { AuthGuard } from './AuthGuard';
 import { NoMatch } from './NoMatch';

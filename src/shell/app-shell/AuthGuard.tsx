@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { replace } from 'redux-first-history';
-import { selectLogged } from '@/features/auth';
+
 import { Routes } from '@/core/navigation/routes';
+import { selectLogged } from '@/features/auth';
 
 /** Lets its routes through only for a signed-in customer; anyone else goes to the welcome screen. */
 export function AuthGuard({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { View, Text } from '@/ui/kit';
+import { Text, View } from '@/ui/kit';
 
 /** Where a path without a screen ends, inside the tab layout. */
 export function NoMatch() {

@@ -1,7 +1,9 @@
+import { Routes } from '@/core/navigation/routes';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
 import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
 import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
@@ -10,10 +12,8 @@ import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebView
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
 import { TransactionDetailScreen } from '@/features/transactions/screens/TransactionDetailScreen';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
-import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
-import { Routes } from '@/core/navigation/routes';
-import type { RouteEntry } from '@/ui/routing/RouteSwitch';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
+import type { RouteEntry } from '@/ui/routing/RouteSwitch';
 
 /** Open to everyone, tried first. */
 export const publicRoutes: RouteEntry[] = [

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+
 import { selectAppleCredentialState, updateAppleCredentialState } from '@/features/account';
 import { logout, selectAppleToken } from '@/features/auth';
 import { AppleCredentialState } from '@/platform/apple/types';

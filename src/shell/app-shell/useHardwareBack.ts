@@ -2,10 +2,11 @@ import type { History } from 'history';
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { replace } from 'redux-first-history';
-import { usePlatform } from '@/platform/PlatformContext';
+
 import { backStepAction, hasEarlierEntry } from '@/core/navigation/backStep';
-import { backStep, Routes } from '@/core/navigation/routes';
 import { selectLocation } from '@/core/navigation/navigate';
+import { backStep, Routes } from '@/core/navigation/routes';
+import { usePlatform } from '@/platform/PlatformContext';
 
 export const EXIT_QUESTION = 'คุณต้องการปิดแอพพลิเคชั่น ?';
 

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import { replace } from 'redux-first-history';
-import { Routes } from '@/core/navigation/routes';
+
 import { selectPathname } from '@/core/navigation/navigate';
+import { Routes } from '@/core/navigation/routes';
+
 import { useAppResumed } from '../useAppResumed';
 import { VersionControlRef } from '../version-control/VersionControl';
 import { useVersionControl } from '../version-control/VersionControlProvider';

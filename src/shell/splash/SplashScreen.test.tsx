@@ -2,16 +2,17 @@ import { act, fireEvent, type RenderResult } from '@testing-library/react';
 import type { Location, MemoryHistory } from 'history';
 import { LOCATION_CHANGE, replace } from 'redux-first-history';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { setLogSink } from '@/core/log';
+import { Routes } from '@/core/navigation/routes';
 import { authorized } from '@/features/auth/authen';
+import { fetchSplash, freezeSplash, SPLASH_PAUSE_MS } from '@/features/splash';
+import { VersionControlRef } from '@/shell/version-control/VersionControl';
 import { waitUntil } from '@/test/clock';
 import { renderApp } from '@/test/renderApp';
 import { demoToken } from '@/test/signIn';
-import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
+import { receivedOn, type RunningStub, scriptReply, startTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp } from '@/test/testApp';
-import { Routes } from '@/core/navigation/routes';
-import { VersionControlRef } from '@/shell/version-control/VersionControl';
-import { fetchSplash, freezeSplash, SPLASH_PAUSE_MS } from '@/features/splash';
 
 const SPLASH_CALL = '/api/Config/GetSplashScreen';
 

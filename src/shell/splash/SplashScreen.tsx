@@ -2,14 +2,15 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { replace } from 'redux-first-history';
+
 import { AppLogo } from '@/assets/images';
+import { Routes } from '@/core/navigation/routes';
 import { selectLoading } from '@/core/state/loaders';
 import { selectLogged } from '@/features/auth';
+import { fetchSplash, freezeSplash, selectFreeze, selectSplashImage } from '@/features/splash';
+import { useVersionControl } from '@/shell/version-control/VersionControlProvider';
 import { Button, Dimensions, Image, Text, View } from '@/ui/kit';
 import { AppHeader, BackgroundCircle } from '@/ui/layouts';
-import { Routes } from '@/core/navigation/routes';
-import { useVersionControl } from '@/shell/version-control/VersionControlProvider';
-import { fetchSplash, freezeSplash, selectFreeze, selectSplashImage } from '@/features/splash';
 
 const COUNTDOWN_FROM = 3;
 

@@ -2,11 +2,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { SettingsProvider } from '@/config/SettingsContext';
 import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+
 import type { VersionControlRecord } from './VersionControl';
 import { updateProgressOf, useVersionControl, VersionControlProvider } from './VersionControlProvider';
 

@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+
 import { useSettings } from '@/config/SettingsContext';
 import { Config } from '@/core/api/endpoints';
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
@@ -8,6 +9,7 @@ import { createLogger } from '@/core/log';
 import type { DownloadProgress, SyncStatus } from '@/platform/ota/types';
 import { usePlatform } from '@/platform/PlatformContext';
 import { runUpdate } from '@/ui/updates';
+
 import { runCheckOnce, type VersionControlRecord } from './VersionControl';
 
 const log = createLogger('');

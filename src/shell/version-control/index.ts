@@ -1,2 +1,2 @@
-export { VersionControl, VersionControlRef, runCheckOnce, type VersionControlRecord } from './VersionControl';
-export { VersionControlProvider, useVersionControl, updateProgressOf } from './VersionControlProvider';
+export { runCheckOnce, VersionControl, type VersionControlRecord, VersionControlRef } from './VersionControl';
+export { updateProgressOf, useVersionControl, VersionControlProvider } from './VersionControlProvider';

@@ -1,15 +1,16 @@
 // The "Prompt" font as one family per weight, the names the theme's font rule builds
 // ("Prompt-" + weight name). Each family covers every CSS weight with its one file, so the
 // numeric fontWeight that goes with the family never makes the browser fake a bolder face.
-import thai300 from '@fontsource/prompt/files/prompt-thai-300-normal.woff2';
 import latin300 from '@fontsource/prompt/files/prompt-latin-300-normal.woff2';
-import thai400 from '@fontsource/prompt/files/prompt-thai-400-normal.woff2';
 import latin400 from '@fontsource/prompt/files/prompt-latin-400-normal.woff2';
-import thai500 from '@fontsource/prompt/files/prompt-thai-500-normal.woff2';
 import latin500 from '@fontsource/prompt/files/prompt-latin-500-normal.woff2';
-import thai600 from '@fontsource/prompt/files/prompt-thai-600-normal.woff2';
 import latin600 from '@fontsource/prompt/files/prompt-latin-600-normal.woff2';
+import thai300 from '@fontsource/prompt/files/prompt-thai-300-normal.woff2';
+import thai400 from '@fontsource/prompt/files/prompt-thai-400-normal.woff2';
+import thai500 from '@fontsource/prompt/files/prompt-thai-500-normal.woff2';
+import thai600 from '@fontsource/prompt/files/prompt-thai-600-normal.woff2';
 import ranges from '@fontsource/prompt/unicode.json';
+
 import type { InstallFonts } from './installFonts.types';
 
 export const FONT_STYLE_ID = 'prompt-fonts';

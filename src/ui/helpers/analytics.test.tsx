@@ -1,11 +1,13 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { setLogSink } from '@/core/log';
-import { PlatformProvider } from '@/platform/PlatformContext';
-import { createFakePlatform, type FakePlatform } from '@/platform/fake';
 import type { Analytics } from '@/platform/analytics/types';
-import { analyticsEvents, analyticsParamNames, useAnalytics, type AnalyticsEvent } from './analytics';
+import { createFakePlatform, type FakePlatform } from '@/platform/fake';
+import { PlatformProvider } from '@/platform/PlatformContext';
+
+import { type AnalyticsEvent, analyticsEvents, analyticsParamNames, useAnalytics } from './analytics';
 
 function renderAnalytics(platform: FakePlatform = createFakePlatform()) {
   const wrapper = ({ children }: { children: ReactNode }) => (

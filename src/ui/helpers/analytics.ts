@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'react';
+
 import { log } from '@/core/log';
-import { usePlatform } from '@/platform/PlatformContext';
 import type { AnalyticsParams } from '@/platform/analytics/types';
+import { usePlatform } from '@/platform/PlatformContext';
 
 /** The parameters events carry. */
 export const analyticsParamNames = [

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { SMALL_HEIGHT, tab } from './constants';
 
 describe('constants', () => {

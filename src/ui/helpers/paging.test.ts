@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { useDataPaging } from './paging';
 
 /** Items numbered from `from`, as a page's reply carries them. */

@@ -1,4 +1,5 @@
 import { useCallback, useReducer } from 'react';
+
 import { numberOf } from '@/core/values';
 
 export interface DataPaging<T> {

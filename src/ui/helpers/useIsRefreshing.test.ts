@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { useIsRefreshing } from './useIsRefreshing';
 
 /** A list whose loading flag is a state; the pull either starts a loading or does nothing. */

@@ -1,4 +1,4 @@
-import { useCallback, useState, type DependencyList } from 'react';
+import { type DependencyList, useCallback, useState } from 'react';
 
 export interface IsRefreshing {
   /** Show the pull-to-refresh spinner: a pull happened and the loading it started still runs. */

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { useForm, type RegisterOptions } from 'react-hook-form';
+import { type RegisterOptions, useForm } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
+
 import {
   bankAccountInput,
   bankAccountRegex,

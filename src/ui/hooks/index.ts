@@ -1,10 +1,10 @@
 export { listKey, type ListKeyOptions } from './listKey';
 export {
-  isNearEnd,
-  useEndReached,
   type EndReachedHandlers,
   type EndReachedOptions,
+  isNearEnd,
   type ScrollMetrics,
+  useEndReached,
 } from './useEndReached';
-export { useOncePerOpening, type OncePerOpeningOptions } from './useOncePerOpening';
+export { type OncePerOpeningOptions, useOncePerOpening } from './useOncePerOpening';
 export { useStillMounted } from './useStillMounted';

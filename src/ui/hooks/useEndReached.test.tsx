@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { isNearEnd, useEndReached, type EndReachedOptions } from './useEndReached';
+
+import { type EndReachedOptions, isNearEnd, useEndReached } from './useEndReached';
 
 describe('isNearEnd', () => {
   it.each([

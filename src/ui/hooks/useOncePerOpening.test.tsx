@@ -1,7 +1,8 @@
 import { render, renderHook } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { useOncePerOpening, type OncePerOpeningOptions } from './useOncePerOpening';
+
+import { type OncePerOpeningOptions, useOncePerOpening } from './useOncePerOpening';
 
 const modes = [
   ['plain', undefined],

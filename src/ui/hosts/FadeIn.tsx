@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 /** Short enough not to delay anything; the layer is usable from its first frame. */

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { loaded, loading } from '@/core/state/loaders';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { PortalProvider } from '@/ui/Portal';
+
 import { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
 
 let app: TestApp;

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
+
 import { selectMainLoading } from '@/core/state/loaders';
 import { ActivityIndicator, View } from '@/ui/kit';
 import { Portal } from '@/ui/Portal';
+
 import { FadeIn } from './FadeIn';
 
 export interface LoadingOverlayProps {

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { useMainModal, useModal as putModalRecord } from '@/core/state/modals';
 import { logout } from '@/features/auth/authen';
-import { useModal as putModalRecord, useMainModal } from '@/core/state/modals';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { PortalProvider } from '@/ui/Portal';
+
 import { MainModal } from './MainModal';
 import { NamedModal } from './NamedModal';
 

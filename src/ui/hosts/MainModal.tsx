@@ -1,7 +1,9 @@
 import { useDispatch, useSelector } from 'react-redux';
+
 import { onDismiss, selectModal } from '@/core/state/modals';
 import { textOfAnyNumber } from '@/core/values';
 import { Button, Text, View } from '@/ui/kit';
+
 import { NamedModal } from './NamedModal';
 
 export const MAIN_MODAL = 'main';

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import type { ModalOptions } from './modalOptions';
 
 export interface ModalApi {

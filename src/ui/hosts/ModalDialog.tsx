@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
+
 import { Button, Text, View } from '@/ui/kit';
 import { Portal } from '@/ui/Portal';
+
 import { FadeIn } from './FadeIn';
 import type { ResolvedModalOptions } from './modalOptions';
 

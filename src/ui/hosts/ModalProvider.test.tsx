@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PortalProvider } from '@/ui/Portal';
-import { useModal, type ModalApi } from './ModalContext';
-import { ModalProvider } from './ModalProvider';
+
+import { type ModalApi, useModal } from './ModalContext';
 import type { ModalOptions } from './modalOptions';
+import { ModalProvider } from './ModalProvider';
 
 const PRIMARY = 'rgb(240, 74, 36)';
 const WHITE = 'rgb(255, 255, 255)';

@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { ModalContext, type ModalApi } from './ModalContext';
-import { ModalDialog, type CloseSource } from './ModalDialog';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { type ModalApi, ModalContext } from './ModalContext';
+import { type CloseSource, ModalDialog } from './ModalDialog';
 import {
   DEFAULT_MODAL_OPTIONS,
-  ON_CLOSED_DELAY_MS,
-  withModalDefaults,
   type ModalOptions,
+  ON_CLOSED_DELAY_MS,
   type ResolvedModalOptions,
+  withModalDefaults,
 } from './modalOptions';
 
 interface DialogState {

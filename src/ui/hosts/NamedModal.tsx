@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
 import { onDismiss, selectModal } from '@/core/state/modals';
 import { View } from '@/ui/kit';
 import { Portal } from '@/ui/Portal';
+
 import { FadeIn } from './FadeIn';
 
 export interface NamedModalProps {

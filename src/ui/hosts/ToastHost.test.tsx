@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import {
   addDangerToast,
   addSuccessToast,
@@ -10,6 +11,7 @@ import {
 } from '@/core/state/toast';
 import { makeTestApp, stopApp, type TestApp } from '@/test/testApp';
 import { PortalProvider } from '@/ui/Portal';
+
 import { ToastHost } from './ToastHost';
 
 let app: TestApp;

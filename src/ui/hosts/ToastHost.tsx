@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
 import { onClose, selectLastToast, type ToastRecord } from '@/core/state/toast';
 import { Text } from '@/ui/kit';
 import { Portal } from '@/ui/Portal';
 import { useSafeAreaInsets } from '@/ui/SafeArea';
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
 import { FadeIn } from './FadeIn';
 import { TOAST_OPACITY, toastBackground, toastDuration, toastText, toastTextStyle } from './toastLook';
 

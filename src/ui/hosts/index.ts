@@ -1,15 +1,15 @@
-export { ModalProvider } from './ModalProvider';
-export { useModal, type ModalApi } from './ModalContext';
-export { useMainModal, type MainModalApi } from './useMainModal';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { MainModal } from './MainModal';
+export { type ModalApi, useModal } from './ModalContext';
 export {
   DEFAULT_MODAL_OPTIONS,
-  ON_CLOSED_DELAY_MS,
-  withModalDefaults,
   type ModalOptions,
+  ON_CLOSED_DELAY_MS,
   type ResolvedModalOptions,
+  withModalDefaults,
 } from './modalOptions';
+export { ModalProvider } from './ModalProvider';
 export { NamedModal, type NamedModalProps } from './NamedModal';
-export { MainModal } from './MainModal';
-export { ToastHost, TOAST_BOTTOM_OFFSET } from './ToastHost';
+export { TOAST_BOTTOM_OFFSET, ToastHost } from './ToastHost';
 export { DEFAULT_TOAST_DURATION_MS } from './toastLook';
-export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { type MainModalApi, useMainModal } from './useMainModal';

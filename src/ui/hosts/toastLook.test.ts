@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { theme } from '@/ui/theme/theme';
+
 import { toastBackground, toastDuration, toastText, toastTextStyle } from './toastLook';
 
 describe('toast look', () => {

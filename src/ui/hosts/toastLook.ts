@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import type { ToastRecord } from '@/core/state/toast';
 import { textOfAnyNumber } from '@/core/values';
 import { palette, typography } from '@/ui/theme/propSets';

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { PortalProvider } from '@/ui/Portal';
+
 import { ModalProvider } from './ModalProvider';
-import { useMainModal, type MainModalApi } from './useMainModal';
+import { type MainModalApi, useMainModal } from './useMainModal';
 
 function renderMainModal() {
   const api: { current?: MainModalApi } = {};

@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
+
 import { Text, View } from '@/ui/kit';
+
 import { useModal } from './ModalContext';
 
 export interface MainModalApi {

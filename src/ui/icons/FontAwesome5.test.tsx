@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { FontAwesome5 } from './FontAwesome5';
 import { ICON_FONT_STYLE_ID, installIconFonts } from './iconFonts.web';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { installIconFonts } from '.';
 import { ICON_FONT_STYLE_ID } from './iconFonts.web';
 

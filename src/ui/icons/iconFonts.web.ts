@@ -1,11 +1,12 @@
 // The icon fonts, bundled from the icon packages' own files. Family names are the ones each
 // icon set asks for on the web (its PostScript name).
-import fa5Solid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
 import fa5Brands from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf';
-import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
-import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
-import mdi from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
+import fa5Solid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
 import fontisto from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf';
+import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
+import mdi from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
+import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
+
 import type { InstallIconFonts } from './iconFonts.types';
 
 export const ICON_FONT_STYLE_ID = 'icon-fonts';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Fontisto, Ionicons, MaterialCommunityIcons, MaterialIcons, installIconFonts } from '.';
+
+import { Fontisto, installIconFonts, Ionicons, MaterialCommunityIcons, MaterialIcons } from '.';
 import { ICON_FONT_STYLE_ID } from './iconFonts.web';
 
 const declaredFamilies = () =>

@@ -3,9 +3,11 @@ import {
   type ActivityIndicatorProps as RNActivityIndicatorProps,
   type ViewStyle,
 } from 'react-native';
+
+import type { PaletteProps, SizingProps, SpacingProps } from '@/ui/theme/types';
+
 import { spinnerSystem } from './sets';
 import type { WithStyleProps } from './types';
-import type { PaletteProps, SizingProps, SpacingProps } from '@/ui/theme/types';
 import { useKitStyle } from './useKitStyle';
 
 export type ActivityIndicatorProps = WithStyleProps<

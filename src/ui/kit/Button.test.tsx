@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Ionicons } from '@/ui/icons';
+
 import { Button, type ButtonProps } from './Button';
 import { DEFAULT_RIPPLE } from './buttonLook';
 import { Text } from './Text';

@@ -9,14 +9,16 @@ import {
 } from 'react';
 import {
   Pressable,
-  StyleSheet,
   type PressableProps,
   type StyleProp,
+  StyleSheet,
   type View as RNView,
   type ViewStyle,
 } from 'react-native';
+
 import { useTheme } from '@/ui/theme/ThemeProvider';
-import { resolveButtonLook, type ButtonFlags } from './buttonLook';
+
+import { type ButtonFlags, resolveButtonLook } from './buttonLook';
 import { boxSystem } from './sets';
 import { Text } from './Text';
 import type { BoxStyleProps, WithStyleProps } from './types';

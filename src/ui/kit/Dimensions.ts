@@ -1,4 +1,5 @@
 import { Dimensions as RNDimensions } from 'react-native';
+
 import type { WindowDimensions } from './Dimensions.types';
 
 const { width, height } = RNDimensions.get('window');

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { theme } from '@/ui/theme/theme';
+
 import { Header } from './Header';
 import { resolveStatusBar, type StatusBarOptions } from './statusBar';
 import { Text } from './Text';

@@ -6,7 +6,9 @@ import {
   type ViewProps as RNViewProps,
   type ViewStyle,
 } from 'react-native';
+
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
 import { boxSystem } from './sets';
 import { resolveStatusBar, type StatusBarOptions } from './statusBar';
 import type { BoxStyleProps, WithStyleProps } from './types';

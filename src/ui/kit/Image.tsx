@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Image as RNImage, type ImageProps as RNImageProps, type ImageStyle } from 'react-native';
+
 import { boxSystem } from './sets';
 import type { BoxStyleProps, WithStyleProps } from './types';
 import { useKitStyle } from './useKitStyle';

@@ -1,7 +1,9 @@
 import { Animated } from 'react-native';
-import { View } from './View';
+
 import { useTheme } from '@/ui/theme';
+
 import { useLoopAnimation } from './useLoopAnimation';
+import { View } from './View';
 
 export interface LineLoaderProps {
   /** number of bars */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Text as RNText } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { Divider } from './Divider';
 import { Row, type RowProps } from './Row';
 

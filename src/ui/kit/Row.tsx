@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { Text } from './Text';
 import { View } from './View';
 

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { theme } from '@/ui/theme/theme';
 import { ThemeProvider } from '@/ui/theme/ThemeProvider';
+
 import { Text, type TextProps } from './Text';
 
 const styleOf = (testID: string) => screen.getByTestId(testID).style;

@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { Platform, Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+
 import { textSystem } from './sets';
 import type { TextStyleProps, WithStyleProps } from './types';
 import { useKitStyle } from './useKitStyle';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { TextInput as RNTextInput } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { TextInput, type TextInputProps } from './TextInput';
 
 const input = () => screen.getByTestId('field') as HTMLInputElement;

@@ -1,16 +1,18 @@
-import { useCallback, useState, type Ref } from 'react';
+import { type Ref, useCallback, useState } from 'react';
 import {
+  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
   Text as RNText,
   TextInput as RNTextInput,
-  View as RNView,
-  type NativeSyntheticEvent,
   type TextInputFocusEventData,
   type TextInputProps as RNTextInputProps,
   type TextStyle,
+  View as RNView,
 } from 'react-native';
+
 import { useTheme } from '@/ui/theme/ThemeProvider';
+
 import { inputStyleProps, labelStyleProps } from './inputLook';
 import { inputSystem } from './sets';
 import { Text } from './Text';

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { ActivityIndicator } from './ActivityIndicator';
 import { Image } from './Image';
 import { View, type ViewProps } from './View';

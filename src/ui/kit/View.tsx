@@ -1,5 +1,6 @@
 import type { Ref } from 'react';
 import { View as RNView, type ViewProps as RNViewProps, type ViewStyle } from 'react-native';
+
 import { boxSystem } from './sets';
 import type { BoxStyleProps, WithStyleProps } from './types';
 import { useKitStyle } from './useKitStyle';

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+
 import { theme } from '@/ui/theme/theme';
+
 import {
+  type ButtonFlags,
+  type ButtonGiven,
   DEFAULT_RIPPLE,
   resolveButtonLook,
   ROUNDED_RADIUS,
-  type ButtonFlags,
-  type ButtonGiven,
 } from './buttonLook';
 
 const GREY_RIPPLE = { color: '#bdbdbd' };

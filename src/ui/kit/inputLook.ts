@@ -1,4 +1,5 @@
 import type { StyleRecord } from '@/ui/theme/styleRule';
+
 import type { InputStyleProps } from './types';
 
 /** Label size while it floats above the field. */

@@ -1,4 +1,5 @@
 import type { StatusBarStyle } from 'react-native';
+
 import { lookup } from '@/ui/theme/styleRule';
 import type { Theme } from '@/ui/theme/theme';
 

@@ -1,5 +1,5 @@
-import { useTheme } from '@/ui/theme/ThemeProvider';
 import type { PropSet, StyleRecord } from '@/ui/theme/styleRule';
+import { useTheme } from '@/ui/theme/ThemeProvider';
 
 const nameSets = new WeakMap<PropSet, ReadonlySet<string>>();
 

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { useLoopAnimation } from './useLoopAnimation';
 
 /** The loops made, each with its running state (tests run with Animated's mock, which never ticks). */

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DELAY, type RouteState } from '@/core/navigation/routes';
-import { stopApp, type TestApp } from '@/test/testApp';
-import { AppHeader } from './AppHeader';
 import { locationOf, renderInApp } from '@/test/renderInApp';
+import { stopApp, type TestApp } from '@/test/testApp';
+
+import { AppHeader } from './AppHeader';
 
 let app: TestApp | undefined;
 

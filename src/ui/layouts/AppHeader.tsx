@@ -1,5 +1,7 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { Header, Text, type HeaderProps } from '@/ui/kit';
+
+import { Header, type HeaderProps, Text } from '@/ui/kit';
+
 import { HeaderBackButton } from './HeaderBackButton';
 
 export type AppHeaderProps = Omit<HeaderProps, 'left' | 'body' | 'right' | 'children' | 'bgcolor'> & {

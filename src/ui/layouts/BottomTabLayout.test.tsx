@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DELAY } from '@/core/navigation/routes';
 import { createFakePlatform } from '@/platform/fake';
+import { locationOf, renderInApp } from '@/test/renderInApp';
 import { stopApp, type TestApp } from '@/test/testApp';
 import { Text } from '@/ui/kit';
+
 import { BottomTabLayout } from './BottomTabLayout';
-import { locationOf, renderInApp } from '@/test/renderInApp';
 import { TABS } from './tabs';
 
 let app: TestApp | undefined;

@@ -1,6 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
+
 import { usePlatform } from '@/platform/PlatformContext';
 import { View, type ViewProps } from '@/ui/kit';
+
 import { TabBar } from './TabBar';
 
 export type BottomTabLayoutProps = ViewProps & {

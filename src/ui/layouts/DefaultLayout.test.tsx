@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Text } from '@/ui/kit';
-import { stopApp, type TestApp } from '@/test/testApp';
-import { DefaultLayout, type DefaultLayoutProps } from './DefaultLayout';
+
 import { renderInApp } from '@/test/renderInApp';
+import { stopApp, type TestApp } from '@/test/testApp';
+import { Text } from '@/ui/kit';
+
+import { DefaultLayout, type DefaultLayoutProps } from './DefaultLayout';
 
 let app: TestApp | undefined;
 afterEach(() => {

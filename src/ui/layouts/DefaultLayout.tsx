@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { View, type ViewProps } from '@/ui/kit';
+
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 
 export type DefaultLayoutProps = ViewProps & {

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { TextInput } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakePlatform } from '@/platform/fake';
 import { PlatformProvider } from '@/platform/PlatformContext';
 import { Button, Text, View } from '@/ui/kit';
+
 import { DismissKeyboard } from './DismissKeyboard';
 
 function setup() {

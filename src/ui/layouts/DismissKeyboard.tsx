@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { type GestureResponderEvent, Pressable, type PressableProps, StyleSheet } from 'react-native';
+
 import { usePlatform } from '@/platform/PlatformContext';
 
 const FIELDS = 'input, textarea, select, [contenteditable]:not([contenteditable="false"])';

@@ -1,11 +1,13 @@
 import { useCallback } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { usePlatform } from '@/platform/PlatformContext';
+
 import { backStepAction, hasEarlierEntry } from '@/core/navigation/backStep';
-import { backStep, DELAY } from '@/core/navigation/routes';
 import { selectLocation } from '@/core/navigation/navigate';
+import { backStep, DELAY } from '@/core/navigation/routes';
+import { usePlatform } from '@/platform/PlatformContext';
 import { Ionicons } from '@/ui/icons';
 import { Button } from '@/ui/kit';
+
 import { useHistory } from './HistoryContext';
 import { useDelayedAction } from './useDelayedAction';
 

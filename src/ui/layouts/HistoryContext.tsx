@@ -1,5 +1,5 @@
 import type { History } from 'history';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
 const HistoryContext = createContext<History | null>(null);
 

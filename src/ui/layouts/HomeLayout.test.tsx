@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PULL_THRESHOLD, RefreshControl } from '@/ui/RefreshControl';
+
 import { Text } from '@/ui/kit';
+import { PULL_THRESHOLD, RefreshControl } from '@/ui/RefreshControl';
+
 import { HomeLayout } from './HomeLayout';
 
 const circleIn = (band: HTMLElement) => getComputedStyle(band.firstElementChild as HTMLElement);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps, StyleSheet } from 'react-native';
+
 import { View, type ViewProps } from '@/ui/kit';
+
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { BackgroundCircle } from './BackgroundCircle';
 

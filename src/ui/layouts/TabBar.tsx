@@ -1,9 +1,11 @@
 import { useSelector } from 'react-redux';
-import { DELAY, Routes } from '@/core/navigation/routes';
+
 import { selectPathname, useNavigate } from '@/core/navigation/navigate';
+import { DELAY, Routes } from '@/core/navigation/routes';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text, View } from '@/ui/kit';
-import { TABS, type Tab } from './tabs';
+
+import { type Tab, TABS } from './tabs';
 import { useDelayedAction } from './useDelayedAction';
 
 function TabButton({ tab, active, onPress }: { tab: Tab; active: boolean; onPress: () => void }) {

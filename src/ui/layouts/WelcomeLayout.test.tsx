@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { Text } from '@/ui/kit';
 
 const windowSize = vi.hoisted(() => ({ height: 844 }));

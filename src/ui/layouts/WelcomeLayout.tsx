@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+
 import { AppLogo } from '@/assets/images';
 import { SMALL_HEIGHT } from '@/ui/helpers';
 import { Dimensions, View, type ViewProps } from '@/ui/kit';
+
 import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { BackgroundCircle } from './BackgroundCircle';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TABS, type TabKey } from './tabs';
+
+import { type TabKey, TABS } from './tabs';
 
 const activeOn = (pathname: string) => TABS.filter((tab) => tab.isActive(pathname)).map((tab) => tab.key);
 

@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { theme as defaultTheme, type Theme } from './theme';
+import { createContext, type ReactNode, useContext } from 'react';
+
+import { type Theme, theme as defaultTheme } from './theme';
 
 const ThemeContext = createContext<Theme>(defaultTheme);
 

@@ -1,5 +1,5 @@
 import { completeFont } from './fontRule';
-import { compose, propValue, styleRule, themeOf, type PropSet, type StyleRecord } from './styleRule';
+import { compose, type PropSet, propValue, type StyleRecord, styleRule, themeOf } from './styleRule';
 
 const rules = (names: readonly string[], options: Omit<Parameters<typeof styleRule>[0], 'prop'> = {}) =>
   names.map((prop) => styleRule({ prop, ...options }));

@@ -1,4 +1,4 @@
-import { theme as defaultTheme, type Theme } from './theme';
+import { type Theme, theme as defaultTheme } from './theme';
 
 export type StyleRecord = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { styleRule } from './styleRule';
 import { styleSystem } from './styleSystem';
 import { theme } from './theme';

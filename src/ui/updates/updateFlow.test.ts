@@ -1,9 +1,11 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+
 import { createAlertController } from '@/platform/alerts/controller';
 import { createFakeUpdates } from '@/platform/ota/fake';
 import type { DownloadProgress, SyncStatus } from '@/platform/ota/types';
 import { UpdateVerificationError } from '@/platform/ota/verified';
+
 import { runUpdate, UPDATE_PROMPT, type UpdateOutcome } from './updateFlow';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path } from 'react-native-svg';
+
 import type { ChannelLogoProps } from './types';
 
 /** The K-Plus channel: a white "K" with a plus sign, drawn for the green tile, on a 40-unit square. */

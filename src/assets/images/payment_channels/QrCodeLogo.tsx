@@ -1,4 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import type { ChannelLogoProps } from './types';
 
 const INK = '#263238';

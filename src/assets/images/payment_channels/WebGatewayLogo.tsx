@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import type { ChannelLogoProps } from './types';
 
 const BLUE = '#1E4FA3';

@@ -1,4 +1,4 @@
-export { QrCodeLogo } from './QrCodeLogo';
 export { KPlusLogo } from './KPlusLogo';
-export { WebGatewayLogo } from './WebGatewayLogo';
+export { QrCodeLogo } from './QrCodeLogo';
 export type { ChannelLogoProps } from './types';
+export { WebGatewayLogo } from './WebGatewayLogo';

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { AppleAuthResponse } from '@/platform/apple/types';
 import { createFakePlatform } from '@/platform/fake';
-import { stopApp, type TestApp } from '@/test/testApp';
 import { renderInApp } from '@/test/renderInApp';
+import { stopApp, type TestApp } from '@/test/testApp';
+
 import { storeAppleInfo, storeAppleToken } from '../authen';
-import { AppleSignIn, type AppleButtonType } from './AppleSignIn';
+import { type AppleButtonType, AppleSignIn } from './AppleSignIn';
 
 let app: TestApp | undefined;
 afterEach(() => {

@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
+
 import type { AppleAuthResponse } from '@/platform/apple/types';
 import { usePlatform } from '@/platform/PlatformContext';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text } from '@/ui/kit';
+
 import { appleLogin, storeAppleInfo, storeAppleToken } from '../authen';
 
 export type AppleButtonType = 'sign-in' | 'continue' | 'sign-up';

@@ -1,4 +1,5 @@
 import type { FontAwesome5SolidIconName } from '@react-native-vector-icons/fontawesome5';
+
 import { FontAwesome5 } from '@/ui/icons';
 
 export interface ToggleIconProps {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { CALL_TIMEOUT_MS, TIMEOUT_MESSAGE } from '@/core/api/request';
 import { loaded, loading } from '@/core/state/loaders';
 import { advance } from '@/test/clock';
 import { renderApp } from '@/test/renderApp';
-import { receivedOn, scriptReply, startTestStub, type RunningStub } from '@/test/stub';
+import { receivedOn, type RunningStub, scriptReply, startTestStub } from '@/test/stub';
 import {
   dispatched,
   makeStubbedApp,
@@ -12,8 +13,8 @@ import {
   routeChanges,
   stateMatches,
   stopApp,
-  until,
   type TestApp,
+  until,
 } from '@/test/testApp';
 
 const EYE_SLASH = 0xf070;

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useNavigate } from '@/core/navigation/navigate';
+import { DELAY, Routes } from '@/core/navigation/routes';
 import { saveForm, selectForm } from '@/core/state/forms';
 import { selectLoading } from '@/core/state/loaders';
-import { DELAY, Routes } from '@/core/navigation/routes';
-import { useNavigate } from '@/core/navigation/navigate';
-
 import { emailOrPhoneNumberInput, passwordInput, requiredInput } from '@/ui/helpers';
 import { ActivityIndicator, Button, Text, TextInput, View } from '@/ui/kit';
 import { DismissKeyboard, useDelayedAction, WelcomeLayout } from '@/ui/layouts';
+
 import { login, type LoginForm } from '../authen';
 import { ToggleIcon } from '../components/ToggleIcon';
 

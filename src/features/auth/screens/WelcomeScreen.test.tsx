@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { saveForm } from '@/core/state/forms';
 import { createFakePlatform } from '@/platform/fake';
 import { renderApp } from '@/test/renderApp';

@@ -2,15 +2,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
+
+import { useNavigate } from '@/core/navigation/navigate';
+import { DELAY, Routes } from '@/core/navigation/routes';
 import { clearForm } from '@/core/state/forms';
 import { usePlatform } from '@/platform/PlatformContext';
-import { DELAY, Routes } from '@/core/navigation/routes';
-import { useNavigate } from '@/core/navigation/navigate';
-
 import { useAnalytics } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text, View } from '@/ui/kit';
 import { useDelayedAction, WelcomeLayout } from '@/ui/layouts';
+
 import { facebookLogin } from '../authen';
 import { AppleSignIn } from '../components/AppleSignIn';
 

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import type { ContractRecord } from '../contracts';
 import { ContractCard } from './ContractCard';
 import { formatContractDate } from './contractDates';

@@ -3,6 +3,7 @@ import { format } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
 import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
+
 import type { ContractRecord } from '../contracts';
 import { formatContractDate } from './contractDates';
 

@@ -1,11 +1,13 @@
 import type { ComponentType } from 'react';
 import { Pressable, ScrollView } from 'react-native';
+
 import { Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
-import { ACTION_LABELS, CONTRACT_ACTIONS, looksDisabled, type ContractAction } from '../contractActions';
+
+import { ACTION_LABELS, CONTRACT_ACTIONS, type ContractAction, looksDisabled } from '../contractActions';
 import type { ContractRecord } from '../contracts';
 import { ContractCard } from './ContractCard';
-import { IncreaseSvg, InterestSvg, ReduceSvg, type ActionIconProps } from './icons';
+import { type ActionIconProps, IncreaseSvg, InterestSvg, ReduceSvg } from './icons';
 
 const ICONS: Record<ContractAction, { Icon: ComponentType<ActionIconProps>; size: number }> = {
   reduce: { Icon: ReduceSvg, size: 30 },

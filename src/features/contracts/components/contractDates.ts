@@ -1,6 +1,8 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/th';
+
+import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { dateParseFormat2 } from '@/ui/helpers';
 
 dayjs.extend(customParseFormat);

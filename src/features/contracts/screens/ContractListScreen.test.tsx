@@ -1,15 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
-import { KYC_STATUS, type ReceiverAccountRecord } from '@/features/receiver-account/types';
+
 import { Routes } from '@/core/navigation/routes';
+import { KYC_STATUS, type ReceiverAccountRecord } from '@/features/receiver-account/types';
+import { renderApp } from '@/test/renderApp';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { NO_RECEIVER_ACCOUNT_MESSAGE } from '../contractActions';
 import type { ContractRecord } from '../contracts';
-import { renderApp } from '@/test/renderApp';
 import { CONTRACT_LIST_FORM, ContractListScreen, PAGE_WIDTH } from './ContractListScreen';
 
 const holder = withTestStub();

@@ -1,23 +1,25 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
+import { useAppLocation, useNavigate, useNavigationKind } from '@/core/navigation/navigate';
+import { DELAY } from '@/core/navigation/routes';
 import { saveForm, selectForm } from '@/core/state/forms';
 import { selectLoading } from '@/core/state/loaders';
 import { numberOf } from '@/core/values';
 import { useReceiverAccountQuery } from '@/features/receiver-account';
 import { approvedAccountOf } from '@/features/receiver-account';
-import { DELAY } from '@/core/navigation/routes';
-import { useAppLocation, useNavigate, useNavigationKind } from '@/core/navigation/navigate';
 import { useAnalytics } from '@/ui/helpers';
 import { listKey, useOncePerOpening } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';
 import { Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { HomeLayout, useDelayedAction } from '@/ui/layouts';
+
 import { ContractSlide } from '../components/ContractSlide';
 import { PageDots } from '../components/PageDots';
 import { RefusalMessage } from '../components/RefusalMessage';
-import { ACTION_EVENTS, decideAction, type ContractAction } from '../contractActions';
-import { fetchList, selectContactConditions, selectList, type ContractRecord } from '../contracts';
+import { ACTION_EVENTS, type ContractAction, decideAction } from '../contractActions';
+import { type ContractRecord, fetchList, selectContactConditions, selectList } from '../contracts';
 
 /** How many of the latest contracts the list asks for (and says it shows). */
 export const CONTRACT_PAGE_SIZE = 20;

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import type { TransactionRecord } from '@/features/transactions/types';
 import { renderWithSettings } from '@/test/renderRoutes';
+
 import { ApprovedIncreaseNotice } from './ApprovedIncreaseNotice';
 
 const increase = (id: number, contractId: string): TransactionRecord => ({ id, contractId });

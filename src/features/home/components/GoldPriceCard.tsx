@@ -1,10 +1,13 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/th';
+
+import dayjs from 'dayjs';
+
 import { amountOf, textOfAnyNumber } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers/dates';
 import { format } from '@/ui/helpers/format';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text, View } from '@/ui/kit';
+
 import type { GoldPriceRecord } from '../goldPrice';
 
 export const PRICE_UP_COLOR = '#32b400';

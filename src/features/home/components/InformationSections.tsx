@@ -1,6 +1,8 @@
 import { Pressable, ScrollView } from 'react-native';
+
 import { listKey } from '@/ui/hooks';
 import { Dimensions, Image, Text, View } from '@/ui/kit';
+
 import type { InformationItem } from '../informations';
 
 /** The window width the cards are sized from (a phone width where it could not be measured). */

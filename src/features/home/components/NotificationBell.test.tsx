@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { ThemeProvider } from '@/ui/theme';
+
 import { NotificationBell } from './NotificationBell';
 import { hasUnread } from './useBellShake';
 

@@ -1,5 +1,6 @@
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, View } from '@/ui/kit';
+
 import { hasUnread, useBellShake } from './useBellShake';
 
 export interface NotificationBellProps {

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { numberOf } from '@/core/values';
 
 /** The angles of one shake, in degrees, each held for `SHAKE_STEP_MS`. */

@@ -1,21 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { go } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Contract, GoldPrice, Information, Notification } from '@/core/api/endpoints';
 import type { RequestResult } from '@/core/api/types';
+import { backStep, DELAY, Routes } from '@/core/navigation/routes';
 import { countUnread } from '@/features/notifications/notification';
 import { localNotificationService } from '@/features/notifications/push/localNotificationService';
-import { backStep, DELAY, Routes } from '@/core/navigation/routes';
-import type { RouteEntry } from '@/ui/routing/RouteSwitch';
-import { PULL_THRESHOLD } from '@/ui/RefreshControl';
 import type { TransactionRecord } from '@/features/transactions/types';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { dispatched, makeStubbedApp, makeTestApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { dispatched, makeStubbedApp, makeTestApp, stopApp, type TestApp, until } from '@/test/testApp';
+import { PULL_THRESHOLD } from '@/ui/RefreshControl';
+import type { RouteEntry } from '@/ui/routing/RouteSwitch';
+
 import { WINDOW_WIDTH } from '../components/InformationSections';
 import { GOLD_PRICE_POLL_MS, type GoldPriceRecord } from '../goldPrice';
-import { listFetched, type InformationItem } from '../informations';
+import { type InformationItem, listFetched } from '../informations';
 import { APPROVED_INCREASE_QUERY_KEY, approvedIncreaseBody } from '../queries';
 import { HomeScreen, INCREASE_TAB_PATH } from './HomeScreen';
 

@@ -1,20 +1,22 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+
 import { AppLogo } from '@/assets/images';
 import { queryKeys } from '@/core/api/queryKeys';
+import { useNavigate } from '@/core/navigation/navigate';
+import { DELAY, Routes, type RouteState } from '@/core/navigation/routes';
 import { selectLoading } from '@/core/state/loaders';
-import type { TransactionRecord } from '@/features/transactions';
 import { localNotificationService } from '@/features/notifications';
 import { fetchUnread, selectCountUnread } from '@/features/notifications';
-import { DELAY, Routes, type RouteState } from '@/core/navigation/routes';
-import { useNavigate } from '@/core/navigation/navigate';
+import type { TransactionRecord } from '@/features/transactions';
 import { useAnalytics, useIsRefreshing } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
 import { View } from '@/ui/kit';
 import { HomeLayout, useDelayedAction } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useTheme } from '@/ui/theme';
+
 import { ApprovedIncreaseNotice } from '../components/ApprovedIncreaseNotice';
 import { GoldPriceCard } from '../components/GoldPriceCard';
 import { InformationSkeleton, NewsSection, PromotionSection } from '../components/InformationSections';
@@ -22,9 +24,9 @@ import { NotificationBell } from '../components/NotificationBell';
 import { cancelFetchGoldPrice, fetchGoldPrice, selectGoldPrice } from '../goldPrice';
 import {
   fetchList as fetchInformations,
+  type InformationItem,
   selectNews,
   selectPromotions,
-  type InformationItem,
 } from '../informations';
 import { useApprovedIncreases } from '../queries';
 

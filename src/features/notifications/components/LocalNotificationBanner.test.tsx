@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PortalProvider } from '@/ui/Portal';
+
 import { createFakeLocalNotifications } from '@/platform/local-notifications/fake';
+import { PortalProvider } from '@/ui/Portal';
+
 import { BANNER_MS, LocalNotificationBanner } from './LocalNotificationBanner';
 
 afterEach(() => vi.useRealTimers());

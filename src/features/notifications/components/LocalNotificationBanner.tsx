@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Portal } from '@/ui/Portal';
+
 import type { ControllableLocalNotifications } from '@/platform/local-notifications/types';
+import { Portal } from '@/ui/Portal';
 
 /** How long a banner stays before it slides out of sight (the notification itself stays). */
 export const BANNER_MS = 5000;

@@ -1,10 +1,12 @@
 import dayjs from 'dayjs';
 import { Pressable } from 'react-native';
+
 import { isRecord, textOfAny } from '@/core/values';
-import { MaterialCommunityIcons } from '@/ui/icons';
 import { parseServerTimestamp } from '@/ui/helpers';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { Divider, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
+
 import type { NotificationRecord } from '../notification';
 
 /** "DD/MM/YYYY HH:mm น." of a server timestamp; nothing for text that is not one. */

@@ -1,16 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
 import { useSelector } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { authorized, logout, selectLogged } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
 import { createFakePush } from '@/platform/push/fake';
 import type { RemoteMessage } from '@/platform/push/types';
+import { COUNT_UNREAD, notificationOf } from '@/test/notifications';
 import { renderWithProviders } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stateMatches, stopApp, until, visitedPaths, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, type TestApp, until, visitedPaths } from '@/test/testApp';
+
 import { fetchUnread, stateControl } from '../notification';
-import { COUNT_UNREAD, notificationOf } from '@/test/notifications';
 import { AppFCM } from './AppFCM';
 
 /** The banner host as the app shell draws it: signed in or not, as the store says. */

@@ -1,9 +1,11 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
+
 import { createLogger } from '@/core/log';
 import { LocalNotificationBanner } from '@/features/notifications/components/LocalNotificationBanner';
 import { usePlatform } from '@/platform/PlatformContext';
-import { fetchUnread, stateControl, storeToken, type NotificationState } from '../notification';
+
+import { fetchUnread, type NotificationState, stateControl, storeToken } from '../notification';
 import { fcmService } from './fcmService';
 import { localNotificationService } from './localNotificationService';
 import type { PushMessage } from './pushMessage';

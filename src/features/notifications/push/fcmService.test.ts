@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { setLogSink } from '@/core/log';
 import { createFakePush } from '@/platform/push/fake';
 import type { FakePush } from '@/platform/push/types';
 import { PushAuthorizationStatus } from '@/platform/push/types';
 import { until } from '@/test/testApp';
+
 import { FCMService } from './fcmService';
 import { pushMessageOf } from './pushMessage';
 

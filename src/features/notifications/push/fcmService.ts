@@ -3,8 +3,9 @@ import { isRecord } from '@/core/values';
 import type { DevicePlatform } from '@/platform/device/types';
 import type { Subscription } from '@/platform/listeners';
 import { PushAuthorizationStatus, type PushMessaging, type RemoteMessage } from '@/platform/push/types';
+
 import type { NotificationState } from '../notification';
-import { messageStateOf, pushMessageOf, type PushMessage } from './pushMessage';
+import { messageStateOf, type PushMessage, pushMessageOf } from './pushMessage';
 
 const log = createLogger('FCMService');
 

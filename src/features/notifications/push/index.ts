@@ -1,17 +1,17 @@
 export { AppFCM, FOREGROUND_NOTIFICATION_ID } from './AppFCM';
 export {
-  fcmService,
   FCMService,
+  fcmService,
   GLOBAL_TOPIC,
   type OnNotification,
   type OnOpen,
   type OnRegister,
 } from './fcmService';
 export {
-  localNotificationService,
-  LocalNotificationService,
   buildLocalNotification,
+  LocalNotificationService,
+  localNotificationService,
   type OnLocalOpen,
 } from './localNotificationService';
-export { pushMessageOf, messageStateOf, type PushMessage } from './pushMessage';
-export { useUpdateFCMToken, uploadOutcome } from './useUpdateFCMToken';
+export { messageStateOf, type PushMessage, pushMessageOf } from './pushMessage';
+export { uploadOutcome, useUpdateFCMToken } from './useUpdateFCMToken';

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { createFakeLocalNotifications } from '@/platform/local-notifications/fake';
+
 import { buildLocalNotification, LocalNotificationService } from './localNotificationService';
 
 function setUp(platform: 'ios' | 'android' = 'android') {

@@ -6,6 +6,7 @@ import type {
   LocalNotifications,
   OpenedLocalNotification,
 } from '@/platform/local-notifications/types';
+
 import type { NotificationState } from '../notification';
 
 const log = createLogger('LocalNotificationService');

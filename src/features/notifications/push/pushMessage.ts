@@ -1,6 +1,7 @@
 import { isRecord, stringOr } from '@/core/values';
-import type { NotificationState } from '../notification';
+
 import { recordOf } from '../navigationState';
+import type { NotificationState } from '../notification';
 
 /** A push message as the app reads it. */
 export interface PushMessage {

@@ -1,17 +1,19 @@
 import { act } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '@/core/log';
 import { useSelector } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { setLogSink } from '@/core/log';
 import { logout, selectLogged } from '@/features/auth/authen';
 import { createFakePlatform } from '@/platform/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { PushAuthorizationStatus } from '@/platform/push/types';
+import { REGISTER } from '@/test/notifications';
 import { renderWithProviders } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { storeToken } from '../notification';
-import { REGISTER } from '@/test/notifications';
 import { AppFCM } from './AppFCM';
 import { useUpdateFCMToken } from './useUpdateFCMToken';
 

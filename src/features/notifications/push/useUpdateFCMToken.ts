@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
+
 import { Notification } from '@/core/api/endpoints';
 import { descriptionOf, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { createLogger } from '@/core/log';
+
 import { selectToken } from '../notification';
 
 const log = createLogger('App-FCM');

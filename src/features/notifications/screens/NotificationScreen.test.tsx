@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { GET, items, notificationOf, pageReply, pagesAsked } from '@/test/notifications';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stateMatches, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { fetchList, fetchMoreList } from '../notification';
-import { GET, items, notificationOf, pageReply, pagesAsked } from '@/test/notifications';
 import { NotificationScreen } from './NotificationScreen';
 
 const stubbed = withTestStub();

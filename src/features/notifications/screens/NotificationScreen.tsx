@@ -1,12 +1,14 @@
 import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
 import { selectLoading } from '@/core/state/loaders';
 import { listKey, useEndReached, useOncePerOpening } from '@/ui/hooks';
 import { DotsLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useTheme } from '@/ui/theme';
+
 import { NotificationRow } from '../components/NotificationRow';
 import { fetchList, fetchMoreList, selectList, stateControl } from '../notification';
 

@@ -1,7 +1,8 @@
-import { FontAwesome5 } from '@/ui/icons';
 import { format } from '@/ui/helpers';
+import { FontAwesome5 } from '@/ui/icons';
 import { Divider, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
+
 import type { PromotionRecord } from '../usePromotion';
 
 export interface PromotionProps {

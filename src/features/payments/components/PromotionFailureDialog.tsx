@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Routes } from '@/core/navigation/routes';
+
 import { useNavigate } from '@/core/navigation/navigate';
+import { Routes } from '@/core/navigation/routes';
 import { useModal } from '@/ui/hosts';
 import { Ionicons } from '@/ui/icons';
 import { Text, View } from '@/ui/kit';

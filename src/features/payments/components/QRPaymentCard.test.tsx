@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { UNPAID } from '@/test/transactions';
+
 import { renderWithSettings } from '@/test/renderRoutes';
+import { UNPAID } from '@/test/transactions';
+
 import { QRPaymentCard } from './QRPaymentCard';
 
 describe('QRPaymentCard', () => {

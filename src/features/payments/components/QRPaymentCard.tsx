@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 import type { Ref } from 'react';
 import type { View as RNView } from 'react-native';
+
 import { amountOf, textOfAnyNumber } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions';
 import { QRCode } from '@/platform/qr/QRCode';
 import { dateParseFormat1, format, parseServerTimestamp } from '@/ui/helpers';
 import { Divider, Row, Text, View } from '@/ui/kit';
+
 import { AppNotificationIcon } from './AppNotificationIcon';
 
 /** The QR code's side: 40% of the window width, at most 250. */

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
-import { selectForm } from '@/core/state/forms';
-import { listFetched, type ContractRecord } from '@/features/contracts/contracts';
+
 import { Routes, type RouteState } from '@/core/navigation/routes';
-import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { selectForm } from '@/core/state/forms';
+import { type ContractRecord, listFetched } from '@/features/contracts/contracts';
 import { PaymentGateway } from '@/features/transactions/enums';
 import { renderRoutes } from '@/test/renderRoutes';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { choosePaymentChannel, paymentMethodsForm } from '../usePaymentMethods';
 import { ContractDetailScreen } from './ContractDetailScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';

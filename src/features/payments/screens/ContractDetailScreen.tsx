@@ -1,15 +1,17 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+
+import { useNavigate, useRouteState } from '@/core/navigation/navigate';
+import { Routes, type RouteState } from '@/core/navigation/routes';
 import { ContractCard } from '@/features/contracts';
 import { selectDetail } from '@/features/contracts';
-import { Routes, type RouteState } from '@/core/navigation/routes';
-import { useNavigate, useRouteState } from '@/core/navigation/navigate';
 import { format, useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Button, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
+
 import { amountDue } from '../amountDue';
 import { NoContract } from '../components/NoContract';
 import { Promotion } from '../components/Promotion';

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { selectForm } from '@/core/state/forms';
+
 import { Routes } from '@/core/navigation/routes';
-import { makeTestApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { selectForm } from '@/core/state/forms';
 import { PaymentGateway } from '@/features/transactions/enums';
-import { paymentMethodsForm } from '../usePaymentMethods';
 import { renderRoutes } from '@/test/renderRoutes';
+import { makeTestApp, stopApp, type TestApp, until } from '@/test/testApp';
+
+import { paymentMethodsForm } from '../usePaymentMethods';
 import { PAYMENT_CHANNEL_ROWS, PaymentMethodsScreen } from './PaymentMethodsScreen';
 
 let app: TestApp | undefined;

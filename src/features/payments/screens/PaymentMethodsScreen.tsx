@@ -1,12 +1,14 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
+
 import { KPlusLogo, QrCodeLogo, WebGatewayLogo } from '@/assets/images/payment_channels';
 import { useNavigate } from '@/core/navigation/navigate';
+import { PaymentGateway } from '@/features/transactions';
 import { useAnalytics } from '@/ui/helpers';
 import { Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
-import { PaymentGateway } from '@/features/transactions';
+
 import { choosePaymentChannel } from '../usePaymentMethods';
 
 export interface PaymentChannelRow {

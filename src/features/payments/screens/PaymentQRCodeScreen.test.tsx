@@ -1,19 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { Routes } from '@/core/navigation/routes';
 import { authorized } from '@/features/auth/authen';
 import { transactionQueryKey } from '@/features/transactions/queries';
 import type { TransactionRecord } from '@/features/transactions/types';
 import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
-import { Routes } from '@/core/navigation/routes';
-import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { advance } from '@/test/clock';
-import { makeStubbedApp, makeTestApp, stopApp, until, visitedPaths, type TestApp } from '@/test/testApp';
-import { fakeTransport, type FakeTransport, type TransportAnswer } from '@/test/transport';
-import { qrSizeFor } from '../components/QRPaymentCard';
-import type { PaymentQRCodeRouteState } from '../setInterest';
 import { renderRoutes } from '@/test/renderRoutes';
 import { demoToken } from '@/test/signIn';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
+import { makeStubbedApp, makeTestApp, stopApp, type TestApp, until, visitedPaths } from '@/test/testApp';
+import { type FakeTransport, fakeTransport, type TransportAnswer } from '@/test/transport';
+
+import { qrSizeFor } from '../components/QRPaymentCard';
+import type { PaymentQRCodeRouteState } from '../setInterest';
 import { PaymentQRCodeScreen, QR_POLL_MS } from './PaymentQRCodeScreen';
 import { RESULT_DELAY_MS } from './PaymentWebViewScreen';
 

@@ -1,16 +1,18 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { hasReplyBody, transactionOf, useTransactionQuery } from '@/features/transactions';
-import type { TransactionRecord } from '@/features/transactions';
-import { useSavePicture } from '@/features/transactions';
-import { Routes } from '@/core/navigation/routes';
+
 import { useNavigate, useRouteState } from '@/core/navigation/navigate';
+import { Routes } from '@/core/navigation/routes';
 import { isGivenId } from '@/core/values';
-import { FontAwesome5 } from '@/ui/icons';
+import type { TransactionRecord } from '@/features/transactions';
+import { hasReplyBody, transactionOf, useTransactionQuery } from '@/features/transactions';
+import { useSavePicture } from '@/features/transactions';
 import { LoadingOverlay } from '@/ui/hosts';
+import { FontAwesome5 } from '@/ui/icons';
 import { ActivityIndicator, Button, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
+
 import { QRPaymentCard, qrSizeFor } from '../components/QRPaymentCard';
 import type { PaymentQRCodeRouteState } from '../setInterest';
 import { useSteadyPoll } from '../useSteadyPoll';

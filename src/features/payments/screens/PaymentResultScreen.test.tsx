@@ -1,22 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Routes } from '@/core/navigation/routes';
+import { NO_NEW_CONTRACT_WARNING } from '@/features/transactions/components/TransactionDetail';
+import { TransactionType } from '@/features/transactions/enums';
+import { historyPageQuery, historyTabPath } from '@/features/transactions/history';
 import { transactionQueryKey } from '@/features/transactions/queries';
 import { PICTURE_NOT_SAVED_TEXT } from '@/features/transactions/savedPictureToast';
-import { advance, useFakeClock, waitUntil } from '@/test/clock';
-import { HISTORY, historyReply, NEW_CONTRACT, PAID, PAID_NOT_RENEWED, UNPAID } from '@/test/transactions';
-import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
-import { historyPageQuery, historyTabPath } from '@/features/transactions/history';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
-import { TransactionType } from '@/features/transactions/enums';
+import { CAPTURE_DELAY_MS } from '@/features/transactions/useSaveViewToImage';
+import { advance, useFakeClock, waitUntil } from '@/test/clock';
+import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
-import { Routes } from '@/core/navigation/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, makeTestApp, stopApp, type TestApp } from '@/test/testApp';
-import { fakeTransport, type FakeTransport, type TransportAnswer } from '@/test/transport';
-import { NO_NEW_CONTRACT_WARNING } from '@/features/transactions/components/TransactionDetail';
+import { HISTORY, historyReply, NEW_CONTRACT, PAID, PAID_NOT_RENEWED, UNPAID } from '@/test/transactions';
+import { type FakeTransport, fakeTransport, type TransportAnswer } from '@/test/transport';
+
 import { paymentResultState } from '../paymentResultRoute';
-import { renderRoutes } from '@/test/renderRoutes';
 import { PAYMENT_CHECK_INTERVAL_MS } from '../usePaymentResultPoll';
 import { E_RECEIPT_SAVED_TEXT, PaymentResultScreen } from './PaymentResultScreen';
 

@@ -2,20 +2,22 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
+
+import { useNavigate, useRouteState } from '@/core/navigation/navigate';
+import { Routes } from '@/core/navigation/routes';
 import { EReceipt } from '@/features/transactions';
 import { resetHistoryPages } from '@/features/transactions';
 import { reportPictureSave } from '@/features/transactions';
 import { useSaveViewToImage } from '@/features/transactions';
-import { Routes } from '@/core/navigation/routes';
-import { useNavigate, useRouteState } from '@/core/navigation/navigate';
+import { TransactionDetail } from '@/features/transactions';
 import { SMALL_HEIGHT } from '@/ui/helpers';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Ionicons } from '@/ui/icons';
 import { Button, Dimensions, Divider, LineLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
-import { TransactionDetail } from '@/features/transactions';
+
 import type { PaymentResultRouteState } from '../paymentResultRoute';
-import { usePaymentResultPoll, type PaymentCheck } from '../usePaymentResultPoll';
+import { type PaymentCheck, usePaymentResultPoll } from '../usePaymentResultPoll';
 
 export type { PaymentResultRouteState } from '../paymentResultRoute';
 

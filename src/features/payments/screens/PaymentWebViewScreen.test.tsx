@@ -1,10 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { Routes } from '@/core/navigation/routes';
-import { makeTestApp, stopApp, visitedPaths, type TestApp } from '@/test/testApp';
-import type { PaymentRouteState } from '../setInterest';
 import { renderRoutes } from '@/test/renderRoutes';
+import { makeTestApp, stopApp, type TestApp, visitedPaths } from '@/test/testApp';
+
+import type { PaymentRouteState } from '../setInterest';
 import { NO_PAGE_MESSAGE, PaymentWebViewScreen, RESULT_DELAY_MS } from './PaymentWebViewScreen';
 
 const RETURN_HOST = 'api.velisto.example';

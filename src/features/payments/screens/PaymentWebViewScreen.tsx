@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { useSettings } from '@/config/SettingsContext';
 import { createLogger } from '@/core/log';
-import { usePlatform } from '@/platform/PlatformContext';
-import type { WebViewNavigation, WebViewSource } from '@/platform/webview/types';
-import { Routes } from '@/core/navigation/routes';
 import { useNavigate, useRouteState } from '@/core/navigation/navigate';
+import { Routes } from '@/core/navigation/routes';
+import { usePlatform } from '@/platform/PlatformContext';
+import { schemeOf } from '@/platform/webview/schemes';
+import type { WebViewNavigation, WebViewSource } from '@/platform/webview/types';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
-import { schemeOf } from '@/platform/webview/schemes';
+
 import { decideGatewayNavigation, isKPlusSuccess } from '../gatewayNavigation';
 import { paymentReturnAddress } from '../returnAddress';
 import type { PaymentRouteState } from '../setInterest';

@@ -1,8 +1,10 @@
 import { Pressable } from 'react-native';
+
 import { textOfAnyNumber } from '@/core/values';
 import { FontAwesome5, MaterialIcons } from '@/ui/icons';
 import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
+
 import { hasNameChangeDocument, type ReceiverAccountRecord } from '../types';
 import { BankLabel } from './BankLabel';
 

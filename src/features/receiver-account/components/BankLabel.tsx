@@ -1,5 +1,7 @@
 import { SvgXml } from 'react-native-svg';
+
 import { Text, View, type ViewProps } from '@/ui/kit';
+
 import { GetBankData } from '../bankData';
 
 export type BankLabelProps = Omit<ViewProps, 'children'> & {

@@ -1,18 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  Pressable,
-  ScrollView,
-  StyleSheet,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
 } from 'react-native';
+
 import { usePlatform } from '@/platform/PlatformContext';
 import { MaterialIcons } from '@/ui/icons';
 import { ActivityIndicator, Dimensions, Image, Text, View } from '@/ui/kit';
 import { Portal } from '@/ui/Portal';
 import { useTheme } from '@/ui/theme';
+
 import type { AccountDocument } from '../types';
 
 /** A downward swipe longer than this closes the viewer. */

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView } from 'react-native';
+
 import { SMALL_HEIGHT } from '@/ui/helpers';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { Button, Dimensions, Text, View } from '@/ui/kit';

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
+
+import { Routes } from '@/core/navigation/routes';
 import { saveForm } from '@/core/state/forms';
+import { renderApp } from '@/test/renderApp';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
-import { renderApp } from '@/test/renderApp';
-import { Routes } from '@/core/navigation/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+
 import { REJECTED_WARNING } from '../components/AccountCards';
 import { KYC_STATUS, type ReceiverAccountRecord } from '../types';
 import { RECEIVER_ACCOUNT_FORM } from '../useChangeGate';

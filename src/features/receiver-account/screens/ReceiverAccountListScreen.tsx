@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { ScrollView } from 'react-native';
-import { DELAY, Routes } from '@/core/navigation/routes';
+
 import { useNavigate } from '@/core/navigation/navigate';
-import { RefreshControl } from '@/ui/RefreshControl';
+import { DELAY, Routes } from '@/core/navigation/routes';
 import { LoadingOverlay } from '@/ui/hosts';
 import { Button, LineLoader, Text, View } from '@/ui/kit';
 import { DefaultLayout, useDelayedAction } from '@/ui/layouts';
+import { RefreshControl } from '@/ui/RefreshControl';
 import { useTheme } from '@/ui/theme';
+
 import { CurrentAccountCard, NoAccountCard, ReviewAccountCard } from '../components/AccountCards';
 import { DocumentViewer } from '../components/DocumentViewer';
 import { NoAccountView } from '../components/NoAccountView';

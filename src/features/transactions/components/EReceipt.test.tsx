@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PAID } from '@/test/transactions';
+
 import { renderWithSettings } from '@/test/renderRoutes';
+import { PAID } from '@/test/transactions';
+
 import type { TransactionRecord } from '../types';
 import { E_RECEIPT_WIDTH, EReceipt, eReceiptDate } from './EReceipt';
 

@@ -1,12 +1,15 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/th';
+
+import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+
 import { FullLogo } from '@/assets/images';
 import { useSettings } from '@/config/SettingsContext';
 import { amountOf, amountTextOrDash, textOrDash } from '@/core/values';
 import TransactionDetail from '@/features/transactions/components/TransactionDetail';
 import { dateParseFormat2, format } from '@/ui/helpers';
 import { Divider, Row, Text, View } from '@/ui/kit';
+
 import { parseTransactionContract, type TransactionContract, type TransactionRecord } from '../types';
 
 dayjs.extend(customParseFormat);

@@ -1,6 +1,8 @@
 import { Pressable } from 'react-native';
+
 import type { TransactionType } from '@/features/transactions/enums';
 import { Text, View } from '@/ui/kit';
+
 import { HISTORY_TABS } from '../history';
 
 export interface HistoryTabsProps {

@@ -1,8 +1,10 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PAID, PAID_NOT_RENEWED } from '@/test/transactions';
-import { renderWithSettings } from '@/test/renderRoutes';
+
 import type { TransactionRecord } from '@/features/transactions/types';
+import { renderWithSettings } from '@/test/renderRoutes';
+import { PAID, PAID_NOT_RENEWED } from '@/test/transactions';
+
 import { PaymentGateway, TransactionType } from '../enums';
 import { NO_NEW_CONTRACT_WARNING, TransactionDetail } from './TransactionDetail';
 

@@ -3,6 +3,7 @@ import type { TransactionRecord } from '@/features/transactions/types';
 import { FontAwesome5 } from '@/ui/icons';
 import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
+
 import { useTransactionData } from '../useTransactionData';
 
 export interface TransactionDetailProps {

@@ -1,8 +1,10 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { TransactionType } from '@/features/transactions/enums';
 import { renderWithSettings } from '@/test/renderRoutes';
 import { PAID } from '@/test/transactions';
+
 import { TransactionRow } from './TransactionRow';
 
 describe('TransactionRow', () => {

@@ -1,10 +1,12 @@
 import { Pressable } from 'react-native';
+
 import { amountOf, textOf } from '@/core/values';
 import { FundTransferStatus, toFundTransferStatus, TransactionType } from '@/features/transactions/enums';
 import { format } from '@/ui/helpers';
 import { FontAwesome5 } from '@/ui/icons';
 import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
+
 import {
   confirmDeadline,
   formatCreatedAt,

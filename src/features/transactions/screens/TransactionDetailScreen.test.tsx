@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Routes } from '@/core/navigation/routes';
 import { authorized } from '@/features/auth/authen';
+import { advance, useFakeClock, waitUntil } from '@/test/clock';
 import { renderRoutes } from '@/test/renderRoutes';
 import { demoToken } from '@/test/signIn';
-import { Routes } from '@/core/navigation/routes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp } from '@/test/testApp';
+import { HISTORY, historyReply, PAID, PAID_NOT_RENEWED } from '@/test/transactions';
+
 import { transactionQueryKey } from '../queries';
 import { PICTURE_NOT_SAVED_TEXT } from '../savedPictureToast';
-import { advance, useFakeClock, waitUntil } from '@/test/clock';
-import { HISTORY, historyReply, PAID, PAID_NOT_RENEWED } from '@/test/transactions';
 import type { TransactionRecord } from '../types';
 import { CAPTURE_DELAY_MS } from '../useSaveViewToImage';
 import { SLIP_SAVED_TEXT, TransactionDetailScreen } from './TransactionDetailScreen';

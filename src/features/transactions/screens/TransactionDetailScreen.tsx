@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
+
+import { useRouteState } from '@/core/navigation/navigate';
+import type { RouteState } from '@/core/navigation/routes';
 import { ContractCard } from '@/features/contracts';
 import TransactionDetail from '@/features/transactions/components/TransactionDetail';
-import type { RouteState } from '@/core/navigation/routes';
-import { useRouteState } from '@/core/navigation/navigate';
 import { FontAwesome5 } from '@/ui/icons';
 import {
   ActivityIndicator,
@@ -16,6 +17,7 @@ import {
 } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
+
 import { EReceipt } from '../components/EReceipt';
 import { transactionOf, useTransactionQuery } from '../queries';
 import { parseTransactionContract } from '../types';

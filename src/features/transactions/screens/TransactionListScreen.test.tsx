@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { go } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderRoutes } from '@/test/renderRoutes';
-import { FundTransferStatus } from '@/features/transactions/enums';
+
 import { Routes } from '@/core/navigation/routes';
+import { FundTransferStatus } from '@/features/transactions/enums';
+import { renderRoutes } from '@/test/renderRoutes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
-import { makeStubbedApp, stopApp, until, type TestApp } from '@/test/testApp';
+import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
 import { PULL_THRESHOLD } from '@/ui/RefreshControl';
+
 import type { TransactionRecord } from '../types';
 import { TransactionListScreen } from './TransactionListScreen';
 

@@ -1,14 +1,16 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
-import type { TransactionType } from '@/features/transactions/enums';
+
 import { useNavigate } from '@/core/navigation/navigate';
-import { useRouteParams } from '@/ui/routing/RouteSwitch';
+import type { TransactionType } from '@/features/transactions/enums';
 import { useAnalytics, useDataPaging, useIsRefreshing } from '@/ui/helpers';
 import { listKey, useEndReached, useStillMounted } from '@/ui/hooks';
 import { ActivityIndicator, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
 import { HomeLayout } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
+import { useRouteParams } from '@/ui/routing/RouteSwitch';
 import { useTheme } from '@/ui/theme';
+
 import { HistoryTabs } from '../components/HistoryTabs';
 import { TransactionRow } from '../components/TransactionRow';
 import {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import {
   HOST_LOADED_MESSAGE,
   HOST_READY_MESSAGE,

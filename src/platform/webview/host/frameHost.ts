@@ -3,6 +3,7 @@
 // take its origin, so the browser reports their navigations to our script, and they cannot
 // reach the app's storage.
 import { isRecord } from '@/core/records';
+
 import {
   HOST_LOADED_MESSAGE,
   HOST_READY_MESSAGE,

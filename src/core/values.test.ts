@@ -16,7 +16,6 @@ import {
   stringOr,
   textOf,
   textOfAny,
-  textOfAnyNumber,
   textOfNonZero,
   textOrDash,
 } from './values';
@@ -24,34 +23,32 @@ import {
 const record = { a: 1 };
 
 describe('text readers', () => {
-  // value, textOf, textOfAnyNumber, textOfNonZero, textOfAny, stringOr(·, '?'), textOrDash
+  // value, textOf, textOfNonZero, textOfAny, stringOr(·, '?'), textOrDash
   it.each([
-    ['C-01', 'C-01', 'C-01', 'C-01', 'C-01', 'C-01', 'C-01'],
-    [' 7 ', ' 7 ', ' 7 ', ' 7 ', ' 7 ', ' 7 ', ' 7 '],
-    ['', '', '', '', '', '', '-'],
-    ['   ', '   ', '   ', '   ', '   ', '   ', '-'],
-    ['0', '0', '0', '0', '0', '0', '0'],
-    [15, '15', '15', '15', '15', '?', '15'],
-    [1.5, '1.5', '1.5', '1.5', '1.5', '?', '1.5'],
-    [0, '0', '0', '', '0', '?', '0'],
-    [NaN, '', 'NaN', 'NaN', 'NaN', '?', '-'],
-    [Infinity, '', 'Infinity', 'Infinity', 'Infinity', '?', '-'],
-    [null, '', '', '', '', '?', '-'],
-    [undefined, '', '', '', '', '?', '-'],
-    [true, '', '', '', 'true', '?', '-'],
-    [record, '', '', '', '[object Object]', '?', '-'],
-    [['x'], '', '', '', 'x', '?', '-'],
-  ])('%j', (value, text, anyNumber, nonZero, any, string, dash) => {
+    ['C-01', 'C-01', 'C-01', 'C-01', 'C-01', 'C-01'],
+    [' 7 ', ' 7 ', ' 7 ', ' 7 ', ' 7 ', ' 7 '],
+    ['', '', '', '', '', '-'],
+    ['   ', '   ', '   ', '   ', '   ', '-'],
+    ['0', '0', '0', '0', '0', '0'],
+    [15, '15', '15', '15', '?', '15'],
+    [1.5, '1.5', '1.5', '1.5', '?', '1.5'],
+    [0, '0', '', '0', '?', '0'],
+    [NaN, '', '', 'NaN', '?', '-'],
+    [Infinity, '', '', 'Infinity', '?', '-'],
+    [null, '', '', '', '?', '-'],
+    [undefined, '', '', '', '?', '-'],
+    [true, '', '', 'true', '?', '-'],
+    [record, '', '', '[object Object]', '?', '-'],
+    [['x'], '', '', 'x', '?', '-'],
+  ])('%j', (value, text, nonZero, any, string, dash) => {
     expect({
       textOf: textOf(value),
-      textOfAnyNumber: textOfAnyNumber(value),
       textOfNonZero: textOfNonZero(value),
       textOfAny: textOfAny(value),
       stringOr: stringOr(value, '?'),
       textOrDash: textOrDash(value),
     }).toEqual({
       textOf: text,
-      textOfAnyNumber: anyNumber,
       textOfNonZero: nonZero,
       textOfAny: any,
       stringOr: string,

@@ -27,12 +27,8 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-/** Strings as they are and every number as its text, NaN and Infinity included ("NaN"); anything else "". */
-export const textOfAnyNumber = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-/** As `textOfAnyNumber`, but the number 0 reads as "" (a field sent as 0 when it holds nothing). */
-export const textOfNonZero = (value: unknown): string => (value === 0 ? '' : textOfAnyNumber(value));
+/** As `textOf`, but the number 0 reads as "" (a field sent as 0 when it holds nothing). */
+export const textOfNonZero = (value: unknown): string => (value === 0 ? '' : textOf(value));
 
 /** Null and undefined as ""; anything else as `String` writes it ("15", "true", "[object Object]"). */
 export const textOfAny = (value: unknown): string =>

@@ -4,7 +4,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { Branch } from '@/core/api/endpoints';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
-import { anyNumberOf, recordsOf, textOfAnyNumber } from '@/core/values';
+import { anyNumberOf, recordsOf, textOf } from '@/core/values';
 
 /** One branch of the `Branch.Get` reply, as the server sends it. */
 export interface BranchRecord {
@@ -41,8 +41,8 @@ export const decimalOf = anyNumberOf;
 
 export function markerOf(branch: BranchRecord): BranchMarker {
   return {
-    title: textOfAnyNumber(branch.branch_Name),
-    description: `Tel. ${textOfAnyNumber(branch.branch_Mobile)}`,
+    title: textOf(branch.branch_Name),
+    description: `Tel. ${textOf(branch.branch_Mobile)}`,
     lat: decimalOf(branch.branch_latitude),
     lng: decimalOf(branch.branch_longitude),
   };

@@ -8,7 +8,7 @@ import { isSuccess, replyOf } from '@/core/api/reply';
 import type { ApiReply, RequestResult } from '@/core/api/types';
 import { useNavigate } from '@/core/navigation/navigate';
 import { Routes, type RouteState } from '@/core/navigation/routes';
-import { isRecord, textOfAnyNumber } from '@/core/values';
+import { isRecord, textOf } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
 import { resetHistoryPages } from '@/features/transactions';
 import { PaymentGateway, toPaymentGateway } from '@/features/transactions';
@@ -140,7 +140,7 @@ export function handOffOf(channel: unknown, reply: ApiReply<unknown> | null): Ha
   const id = payload.id as number | string;
   switch (gateway) {
     case PaymentGateway.Paysolution:
-      return { path: Routes.PAYMENT, state: { id, html: textOfAnyNumber(payload.html) } };
+      return { path: Routes.PAYMENT, state: { id, html: textOf(payload.html) } };
     case PaymentGateway.KPlus:
       return {
         path: Routes.PAYMENT,
@@ -149,7 +149,7 @@ export function handOffOf(channel: unknown, reply: ApiReply<unknown> | null): Ha
     default:
       return {
         path: Routes.PAYMENT_QRCODE,
-        state: { id, qr: textOfAnyNumber(payload.qr), expiry: textOfAnyNumber(payload.expiry) },
+        state: { id, qr: textOf(payload.qr), expiry: textOf(payload.expiry) },
       };
   }
 }

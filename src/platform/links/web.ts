@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/records';
+import { isRecord } from '@/core/values';
 
 import { createFakeLinking } from './fake';
 import type { ControllableLinking } from './types';

@@ -1,7 +1,7 @@
 // The app's side of the web view's navigation check: the messages of the script we put at the
 // start of an HTML page and of the host page that shows it, and the answers to them.
 import { createLogger } from '@/core/log';
-import { isRecord } from '@/core/records';
+import { isRecord } from '@/core/values';
 
 import { pageBridgeSource } from './pageBridge';
 import { HOST_LOADED_MESSAGE, HOST_READY_MESSAGE, NAVIGATE_MESSAGE, PROCEED_MESSAGE } from './protocol';

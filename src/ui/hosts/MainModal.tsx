@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 
 import { onDismiss, selectModal } from '@/core/state/modals';
-import { textOfAnyNumber } from '@/core/values';
+import { textOf } from '@/core/values';
 import { Button, Text, View } from '@/ui/kit';
 
 import { NamedModal } from './NamedModal';
@@ -17,7 +17,7 @@ export function MainModal() {
     <NamedModal name={MAIN_MODAL}>
       <View testID="main-modal-box" w={0.8} bgcolor="white" borderRadius={5}>
         <Text testID="main-modal-message" fontSize="text.1" textAlign="center" p={2} mt={2}>
-          {textOfAnyNumber(record.message)}
+          {textOf(record.message)}
         </Text>
         <View p={2}>
           <Button
@@ -26,7 +26,7 @@ export function MainModal() {
             accessibilityRole="button"
             onPress={() => dispatch(onDismiss(MAIN_MODAL))}
           >
-            <Text>{textOfAnyNumber(record.buttonText) || DEFAULT_BUTTON_TEXT}</Text>
+            <Text>{textOf(record.buttonText) || DEFAULT_BUTTON_TEXT}</Text>
           </Button>
         </View>
       </View>

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { ToastRecord } from '@/core/state/toast';
-import { textOfAnyNumber } from '@/core/values';
+import { textOf } from '@/core/values';
 import { palette, typography } from '@/ui/theme/propSets';
 import { compose, merge, type StyleRecord } from '@/ui/theme/styleRule';
 import type { Theme } from '@/ui/theme/theme';
@@ -37,7 +37,7 @@ export const toastDuration = (duration: unknown): number =>
     ? duration
     : DEFAULT_TOAST_DURATION_MS;
 
-export const toastText = (text: unknown): string => textOfAnyNumber(text);
+export const toastText = (text: unknown): string => textOf(text);
 
 /**
  * The record's `textStyle` over the host's text style, resolved with the typography and palette

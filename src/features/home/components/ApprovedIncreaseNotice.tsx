@@ -1,4 +1,4 @@
-import { textOfAnyNumber } from '@/core/values';
+import { textOf } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions';
 import { FontAwesome5 } from '@/ui/icons';
 import { Button, Text, View } from '@/ui/kit';
@@ -22,7 +22,7 @@ export function ApprovedIncreaseNotice({ increases, onConfirm }: ApprovedIncreas
             {single ? 'อนุมัติรายการเพิ่มต้น สัญญาเลขที่ ' : 'มีรายการเพิ่มต้นที่อนุมัติแล้ว '}
             {/* the contract number moves to the next line whole rather than break at a hyphen */}
             <Text color="primary.main" fontWeight="medium" nowrap testID="approved-increase-value">
-              {single ? textOfAnyNumber(increases[0].contractId) : String(increases.length)}
+              {single ? textOf(increases[0].contractId) : String(increases.length)}
             </Text>
             {single ? ' ' : ' รายการ'}
           </Text>

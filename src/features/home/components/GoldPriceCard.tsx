@@ -2,7 +2,7 @@ import 'dayjs/locale/th';
 
 import dayjs from 'dayjs';
 
-import { amountOf, textOfAnyNumber } from '@/core/values';
+import { amountOf, textOf } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers/dates';
 import { format } from '@/ui/helpers/format';
 import { FontAwesome5 } from '@/ui/icons';
@@ -31,7 +31,7 @@ export function announcementTexts(record: Pick<GoldPriceRecord, 'velistoDate' | 
   const at = parseServerTimestamp(record.velistoDate);
   if (!at) return { date: '', time: '' };
   const th = dayjs(at).locale('th');
-  const ordinal = textOfAnyNumber(record.number);
+  const ordinal = textOf(record.number);
   return { date: th.format('DD MMMM YYYY'), time: `เวลา ${th.format('HH:mm')} น. (ครั้งที่ ${ordinal})` };
 }
 

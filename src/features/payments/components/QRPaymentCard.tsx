@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import type { Ref } from 'react';
 import type { View as RNView } from 'react-native';
 
-import { amountOf, textOfAnyNumber } from '@/core/values';
+import { amountOf, textOf } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions';
 import { QRCode } from '@/platform/qr/QRCode';
 import { dateParseFormat1, format, parseServerTimestamp } from '@/ui/helpers';
@@ -59,7 +59,7 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
         <View alignItems="center">
           <QRCode testID="qr-code" value={qr} size={qrSize} />
           <Text testID="qr-reference" fontSize="text.n2" color="grey.600" mt={0.5}>
-            {textOfAnyNumber(transaction.referenceId)}
+            {textOf(transaction.referenceId)}
           </Text>
         </View>
         <View mt={1.5}>
@@ -68,7 +68,7 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
           </Row>
           <Row label="สัญญาเลขที่" size="body" py={0.5}>
             <Text testID="qr-contract" nowrap>
-              {textOfAnyNumber(transaction.contractId) || '-'}
+              {textOf(transaction.contractId) || '-'}
             </Text>
           </Row>
           <Row label="ยอดชำระ" size="body" py={0.5}>

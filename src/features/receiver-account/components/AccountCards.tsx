@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { textOfAnyNumber } from '@/core/values';
+import { textOf } from '@/core/values';
 import { FontAwesome5, MaterialIcons } from '@/ui/icons';
 import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
@@ -35,7 +35,7 @@ function AccountRows({ account }: { account: ReceiverAccountRecord }) {
     <>
       <Row
         label="เลขบีญชี"
-        value={textOfAnyNumber(account.bankAccount)}
+        value={textOf(account.bankAccount)}
         testID="account-number"
         valueTestID={null}
         py={0.5}
@@ -43,7 +43,7 @@ function AccountRows({ account }: { account: ReceiverAccountRecord }) {
       />
       <Row
         label="ชื่อ-นามสกุล"
-        value={textOfAnyNumber(account.bankAccountName)}
+        value={textOf(account.bankAccountName)}
         testID="account-name"
         valueTestID={null}
         py={0.5}

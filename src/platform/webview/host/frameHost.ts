@@ -2,7 +2,7 @@
 // app sends it in a frame of its own and passes messages between the two. The pages it shows
 // take its origin, so the browser reports their navigations to our script, and they cannot
 // reach the app's storage.
-import { isRecord } from '@/core/records';
+import { isRecord } from '@/core/values';
 
 import {
   HOST_LOADED_MESSAGE,

@@ -1,2 +1,0 @@
-/** `isRecord` lives with the other readers of server values; this path still leads to it. */
-export { isRecord } from './values';

@@ -170,3 +170,51 @@ describe('Account/AuthenSocial', () => {
     });
   });
 });
+
+describe('Account/UpdateConsent', () => {
+  beforeEach(() => ctx.stub.state.reset());
+  const update = (token: string | undefined, body: unknown) =>
+    call(`${ctx.stub.mainUrl}/api/Account/UpdateConsent`, {
+      body,
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    });
+  const contractList = (token: string) =>
+    call(`${ctx.stub.mainUrl}/api/Contract/Detail`, {
+      body: { size: 10 },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+  const second = () => login(ctx.stub, SECOND_CUSTOMER.phoneNumber, SECOND_CUSTOMER.password);
+
+  it('keeps an acceptance on the customer: the profile says so and the contract list opens', async () => {
+    const token = await second();
+    expect((await contractList(token)).body).toMatchObject({ status: 403 });
+    expect((await update(token, { accept: true })).body).toEqual({
+      status: 200,
+      description: '',
+      payload: null,
+    });
+    const profile = await call(profileUrl(), { body: {}, headers: { Authorization: `Bearer ${token}` } });
+    expect(profile.body).toMatchObject({ payload: { acceptedConsent: true } });
+    expect((await contractList(token)).body).toMatchObject({ status: 200 });
+  });
+
+  it('keeps a refusal like an acceptance: the contract list is refused again', async () => {
+    const token = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    expect((await update(token, { accept: false })).body).toMatchObject({ status: 200 });
+    expect((await contractList(token)).body).toMatchObject({ status: 403 });
+  });
+
+  it.each([
+    ['no decision', {}],
+    ['a decision as text', { accept: 'true' }],
+    ['a list', [true]],
+  ])('refuses %s with application 400 and changes nothing', async (_case, body) => {
+    const token = await second();
+    expect((await update(token, body)).body).toMatchObject({ status: 400 });
+    expect((await contractList(token)).body).toMatchObject({ status: 403 });
+  });
+
+  it('answers transport 401 without a token', async () => {
+    expect((await update(undefined, { accept: true })).httpStatus).toBe(401);
+  });
+});

@@ -2,8 +2,11 @@
 import { customerOf, type RouteModule } from '../context.ts';
 import { SOCIAL_ACCOUNTS } from '../data/seed.ts';
 import { bodyRecord, ok, refuse, Texts } from '../envelope.ts';
+import { addOtpRoutes } from './otp.ts';
 
 export const accountRoutes: RouteModule = (app, { state, requireCustomer }) => {
+  // the one-time codes that registration and the forgotten password ask for
+  addOtpRoutes(app, state);
   // username is a phone number or an e-mail address
   app.post('/api/Account/Login', async (request) => {
     const body = bodyRecord(request.body);
@@ -50,5 +53,14 @@ export const accountRoutes: RouteModule = (app, { state, requireCustomer }) => {
 
   app.post('/api/Account/profile', { preHandler: requireCustomer }, async (request) => {
     return ok({ ...customerOf(request).profile });
+  });
+
+  // The customer's decision on the general consent, `accept` true or false; a refusal is kept
+  // like an acceptance. The contract list is open only while it is accepted.
+  app.post('/api/Account/UpdateConsent', { preHandler: requireCustomer }, async (request) => {
+    const accept = bodyRecord(request.body)?.accept;
+    if (typeof accept !== 'boolean') return refuse(400, Texts.badBody);
+    customerOf(request).profile.acceptedConsent = accept;
+    return ok(null);
   });
 };

@@ -27,3 +27,20 @@ describe('Config/GetReciverAccountClose', () => {
     expect((await closed()).body).toMatchObject({ payload: '' });
   });
 });
+
+describe('Config: terms and consent texts', () => {
+  it.each([
+    ['GetTerm', 'ข้อกำหนดและเงื่อนไขการใช้บริการ'],
+    ['GetConsent', 'การให้ความยินยอมในการเก็บรวบรวม'],
+    ['GetReciverAccountTerm', 'ข้อกำหนดและเงื่อนไขการใช้บัญชีรับเงินปลายทาง'],
+    ['GetReciverAccountConsent', 'การให้ความยินยอมจัดการบัญชีรับเงินปลายทาง'],
+  ])('%s answers its own Thai HTML text without a sign-in, with no script', async (path, heading) => {
+    const { httpStatus, body } = await call(`${ctx.stub.mainUrl}/api/Config/${path}`, { method: 'GET' });
+    expect(httpStatus).toBe(200);
+    expect(body).toMatchObject({ status: 200, description: '' });
+    const html = (body as { payload: unknown }).payload as string;
+    expect(html).toContain(heading);
+    expect(html).toMatch(/<p>/);
+    expect(html).not.toMatch(/<script|javascript:|\son\w+=/i);
+  });
+});

@@ -118,3 +118,24 @@ describe('ReceiverAccount/Get', () => {
     expect((await call(`${ctx.stub.mainUrl}/api/ReceiverAccount/Get`, { body: {} })).httpStatus).toBe(401);
   });
 });
+
+describe('ReceiverAccount/UpdateConsent', () => {
+  const update = (token: string, body: unknown) =>
+    post(ctx.stub, '/api/ReceiverAccount/UpdateConsent', body, token);
+
+  it.each([true, false])('keeps the decision %s for that customer only; Get answers it', async (accept) => {
+    const before = (await accounts(ctx.tokens.demo)).body.payload.acceptedConsent;
+    expect((await update(ctx.tokens.second, { accept })).body).toEqual({
+      status: 200,
+      description: '',
+      payload: null,
+    });
+    expect((await accounts(ctx.tokens.second)).body.payload.acceptedConsent).toBe(accept);
+    expect((await accounts(ctx.tokens.demo)).body.payload.acceptedConsent).toBe(before);
+  });
+
+  it.each([{}, { accept: 1 }, [true]])('refuses the body %j with application 400', async (body) => {
+    expect((await update(ctx.tokens.second, body)).body).toMatchObject({ status: 400 });
+    expect((await accounts(ctx.tokens.second)).body.payload.acceptedConsent).toBe(false);
+  });
+});

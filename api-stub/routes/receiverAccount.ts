@@ -26,6 +26,15 @@ export const receiverAccountRoutes: RouteModule = (app, { state, mainUrl, requir
     });
   });
 
+  // The customer's decision on the receiver-account consent, `accept` true or false; `Get`
+  // answers it as `acceptedConsent`.
+  app.post('/api/ReceiverAccount/UpdateConsent', { preHandler: requireCustomer }, async (request) => {
+    const accept = bodyRecord(request.body)?.accept;
+    if (typeof accept !== 'boolean') return refuse(400, Texts.badBody);
+    customerOf(request).profile.acceptedReceiverAccountConsent = accept;
+    return ok(null);
+  });
+
   // Picture addresses are unguessable and open without the token, as an image element loads them.
   app.get<{ Params: { file: string } }>(`${DOCUMENT_PREFIX}:file`, async (request, reply) => {
     const { file } = request.params;

@@ -409,6 +409,17 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
         return { ok: true };
       });
 
+      // The one-time code last sent to an address for a purpose, as the customer's phone or
+      // mailbox would show it: GET /__control/otp?identity=0812345678&module=REGISTER
+      control.get('/otp', async (request) => {
+        const { identity, module } = (request.query ?? {}) as Record<string, unknown>;
+        check(typeof identity === 'string' && identity.trim() !== '', 'identity must be non-empty text');
+        check(typeof module === 'string' && module !== '', 'module must be non-empty text');
+        const code = state.otpCodes.lastSent(module, identity);
+        check(code, `no code sent to ${identity} for ${module}`);
+        return { ok: true, code };
+      });
+
       control.post('/log/clear', async () => {
         state.log.length = 0;
         return { ok: true };

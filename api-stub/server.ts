@@ -150,6 +150,8 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   const host = opts.host ?? '127.0.0.1';
   const payments = paymentSettings(opts);
   const state = new StubState();
+  // the demo's SMS and e-mail: the codes it sends are printed on its console
+  if (!opts.test) state.otpCodes.announce = (line) => console.log(line);
   const delays = new Delays();
   let mainUrl = '';
   let bookingUrl = '';

@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import type { Refusal } from './data/contracts.ts';
 import type { Customer } from './data/records.ts';
 import { createSeed } from './data/seed.ts';
+import { OtpCodes } from './otp.ts';
 
 export type ServerName = 'main' | 'booking' | 'gateway';
 
@@ -86,6 +87,8 @@ export class StubState {
   readonly log: LoggedRequest[] = [];
   readonly scripts: ScriptedReply[] = [];
   readonly forcedRefusals: ForcedRefusal[] = [];
+  /** the one-time codes sent, by address and purpose */
+  readonly otpCodes = new OtpCodes();
   private transactionIds = FIRST_TRANSACTION_ID;
   private readonly tokens = new Map<string, number>();
 
@@ -101,6 +104,7 @@ export class StubState {
     this.log.length = 0;
     this.scripts.length = 0;
     this.forcedRefusals.length = 0;
+    this.otpCodes.clear();
     this.transactionIds = FIRST_TRANSACTION_ID;
   }
 

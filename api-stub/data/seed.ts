@@ -3,7 +3,7 @@
 import { DEFAULT_LIMITS, demoContracts, secondContracts } from './contracts.ts';
 import { demoHistory, secondHistory } from './history.ts';
 import { demoReceiverAccounts, usableAccount } from './receiverAccounts.ts';
-import type { Customer } from './records.ts';
+import type { Customer, ProfileRecord } from './records.ts';
 
 /**
  * The social accounts the stand-in knows, by the token their sign-in hands the app (the
@@ -89,5 +89,25 @@ export function createSeed(now: Date = new Date()): Seed {
         transactions: secondHistory(now, secondName),
       },
     ],
+  };
+}
+
+/** A customer who has just registered: no consent yet, no contracts, accounts or history. */
+export function newCustomer(
+  id: number,
+  password: string,
+  profile: ProfileRecord,
+  socialLinks: string[],
+): Customer {
+  return {
+    id,
+    password,
+    profile: { ...profile },
+    socialLinks: [...socialLinks],
+    bookings: [],
+    contracts: [],
+    contractLimits: { ...DEFAULT_LIMITS },
+    receiverAccounts: [],
+    transactions: [],
   };
 }

@@ -2,9 +2,12 @@
 import { customerOf, type RouteModule } from '../context.ts';
 import { SOCIAL_ACCOUNTS } from '../data/seed.ts';
 import { bodyRecord, ok, refuse, Texts } from '../envelope.ts';
+import { accountChangeRoutes } from './accountChanges.ts';
 import { addOtpRoutes } from './otp.ts';
 
-export const accountRoutes: RouteModule = (app, { state, requireCustomer }) => {
+export const accountRoutes: RouteModule = (app, ctx) => {
+  const { state, requireCustomer } = ctx;
+  accountChangeRoutes(app, ctx);
   // the one-time codes that registration and the forgotten password ask for
   addOtpRoutes(app, state);
   // username is a phone number or an e-mail address

@@ -10,3 +10,5 @@ export {
   serverClosed,
 } from './authen';
 export { initialState } from './authen';
+export { GENERIC_REFUSAL, Type } from './authen';
+export { FacebookLoginWithPermissions, GetFacebookAccessToken } from './facebook';

@@ -13,6 +13,7 @@ import { contracts } from '@/features/contracts';
 import { goldPrice, informations, locations } from '@/features/home';
 import { notification } from '@/features/notifications';
 import { splash } from '@/features/splash';
+import { terms } from '@/features/terms';
 
 export const LOGOUT = 'authen/logout';
 export const APP_EXIT = 'app/exit';
@@ -28,6 +29,7 @@ export function sliceReducers(routerReducer: Reducer<RouterState>) {
     [toast.name]: toast.reducer,
     [loaders.name]: loaders.reducer,
     [account.name]: account.reducer,
+    [terms.name]: terms.reducer,
     [contracts.name]: contracts.reducer,
     [informations.name]: informations.reducer,
     [locations.name]: locations.reducer,

@@ -9,6 +9,7 @@ import { contracts } from '@/features/contracts';
 import { goldPrice, informations, locations } from '@/features/home';
 import { notification } from '@/features/notifications';
 import { splash } from '@/features/splash';
+import { terms } from '@/features/terms';
 
 const log = createLogger('Workflow');
 
@@ -18,6 +19,7 @@ type Workflow = () => Generator;
 export const sliceWorkflows: Array<[string, Workflow]> = [
   ['authen', authen.workflow],
   ['toast', toast.workflow],
+  ['terms', terms.workflow],
   ['loaders', loaders.workflow],
   ['modals', modals.workflow],
   ['contracts', contracts.workflow],

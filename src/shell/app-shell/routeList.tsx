@@ -4,6 +4,7 @@ import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
+import { OTPScreen } from '@/features/otp/screens/OTPScreen';
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
 import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
 import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
@@ -20,6 +21,7 @@ export const publicRoutes: RouteEntry[] = [
   { path: Routes.SPLASH, exact: true, element: <SplashScreen /> },
   { path: Routes.WELCOME, element: <WelcomeScreen /> },
   { path: Routes.LOGIN, element: <LoginScreen /> },
+  { path: Routes.OTP, element: <OTPScreen /> },
 ];
 
 /** Behind the sign-in guard, tried before the tab layout. */

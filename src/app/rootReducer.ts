@@ -12,6 +12,7 @@ import { authen } from '@/features/auth';
 import { contracts } from '@/features/contracts';
 import { goldPrice, informations, locations } from '@/features/home';
 import { notification } from '@/features/notifications';
+import { otp } from '@/features/otp';
 import { splash } from '@/features/splash';
 import { terms } from '@/features/terms';
 
@@ -29,6 +30,7 @@ export function sliceReducers(routerReducer: Reducer<RouterState>) {
     [toast.name]: toast.reducer,
     [loaders.name]: loaders.reducer,
     [account.name]: account.reducer,
+    [otp.name]: otp.reducer,
     [terms.name]: terms.reducer,
     [contracts.name]: contracts.reducer,
     [informations.name]: informations.reducer,

@@ -8,6 +8,7 @@ import { authen } from '@/features/auth';
 import { contracts } from '@/features/contracts';
 import { goldPrice, informations, locations } from '@/features/home';
 import { notification } from '@/features/notifications';
+import { otp } from '@/features/otp';
 import { splash } from '@/features/splash';
 import { terms } from '@/features/terms';
 
@@ -18,6 +19,7 @@ type Workflow = () => Generator;
 /** The workflow of each slice, in the order they start. */
 export const sliceWorkflows: Array<[string, Workflow]> = [
   ['authen', authen.workflow],
+  ['otp', otp.workflow],
   ['toast', toast.workflow],
   ['terms', terms.workflow],
   ['loaders', loaders.workflow],

@@ -11,6 +11,8 @@ import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeSc
 import { PaymentResultScreen } from '@/features/payments/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebViewScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
+import { ConsentScreen } from '@/features/terms/screens/ConsentScreen';
+import { TermsScreen } from '@/features/terms/screens/TermsScreen';
 import { TransactionDetailScreen } from '@/features/transactions/screens/TransactionDetailScreen';
 import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
@@ -22,6 +24,8 @@ export const publicRoutes: RouteEntry[] = [
   { path: Routes.WELCOME, element: <WelcomeScreen /> },
   { path: Routes.LOGIN, element: <LoginScreen /> },
   { path: Routes.OTP, element: <OTPScreen /> },
+  { path: Routes.TERMS, element: <TermsScreen /> },
+  { path: Routes.CONSENT, element: <ConsentScreen /> },
 ];
 
 /** Behind the sign-in guard, tried before the tab layout. */

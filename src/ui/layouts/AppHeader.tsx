@@ -13,6 +13,8 @@ export type AppHeaderProps = Omit<HeaderProps, 'left' | 'body' | 'right' | 'chil
   bgcolor?: string;
   backButton?: boolean;
   titleStyle?: StyleProp<TextStyle>;
+  /** lines the title may take (a title with a line break needs 2); 1 unless given */
+  titleLines?: number;
 };
 
 /**
@@ -25,6 +27,7 @@ export function AppHeader({
   bgcolor,
   backButton = false,
   titleStyle,
+  titleLines = 1,
   ...rest
 }: AppHeaderProps) {
   // the kit's header keeps its side slots equally wide, so the title stays centred on the
@@ -38,7 +41,7 @@ export function AppHeader({
       body={
         <Text
           testID="header-title"
-          numberOfLines={1}
+          numberOfLines={titleLines}
           textAlign="center"
           color={primary ? 'white' : 'grey.800'}
           fontSize="text.2"

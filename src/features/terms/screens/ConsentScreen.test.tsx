@@ -1,0 +1,186 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { push } from 'redux-first-history';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { Routes, type RouteState } from '@/core/navigation/routes';
+import { authorized } from '@/features/auth/authen';
+import { renderApp } from '@/test/renderApp';
+import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
+import {
+  dispatched,
+  makeStubbedApp,
+  restored,
+  routeChanges,
+  stopApp,
+  type TestApp,
+  until,
+} from '@/test/testApp';
+
+import { VIEWPORT } from '../components/ServerHtmlView';
+import { consentFetched } from '../terms';
+import { CONSENT_TITLE, RECEIVER_ACCOUNT_CONSENT_TITLE } from './ConsentScreen';
+
+const holder = withTestStub();
+let app: TestApp | undefined;
+afterEach(() => {
+  stopApp(app);
+  app = undefined;
+});
+
+/** The stand-in's second customer, who has given neither consent yet. */
+const SECOND = { username: '0898765432', password: '5678' };
+
+async function signIn(a: TestApp) {
+  await restored(a);
+  const reply = await fetch(`${holder.stub.mainUrl}/api/Account/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(SECOND),
+  });
+  const token = ((await reply.json()) as { payload: { token: string } }).payload.token;
+  a.store.dispatch(authorized({ token }));
+}
+
+/** The whole app, the second customer signed in, at `entries`, then the consent with `state`. */
+async function openConsent(state?: RouteState, entries: string[] = [Routes.HOME]) {
+  app = makeStubbedApp(holder.stub, { initialEntries: entries });
+  await signIn(app);
+  await renderApp(app);
+  act(() => {
+    app!.store.dispatch(push(Routes.CONSENT, state));
+  });
+  await screen.findByTestId('consent-accept');
+  return app;
+}
+
+const page = (a: TestApp) => {
+  const source = a.platform.webViewController.current()?.source;
+  return source && 'html' in source ? source.html : null;
+};
+const location = (a: TestApp) => a.store.getState().router.location!;
+const events = (a: TestApp) =>
+  a.platform.analytics.records.filter((r) => r.kind === 'event').map((r) => (r as { name: string }).name);
+
+describe('ConsentScreen', () => {
+  it.each([
+    ['general', undefined, CONSENT_TITLE, '/api/Config/GetConsent', 'ข้อมูลส่วนบุคคล'],
+    [
+      'receiver-account',
+      { isReceiverAccount: true },
+      RECEIVER_ACCOUNT_CONSENT_TITLE,
+      '/api/Config/GetReciverAccountConsent',
+      'จัดการบัญชีรับเงินปลายทาง',
+    ],
+  ])(
+    '%s: its title, no back arrow, the picture and its text after the viewport',
+    async (_n, state, title, path, words) => {
+      const a = await openConsent(state);
+      expect(screen.getByTestId('header-title').textContent).toBe(title);
+      expect(screen.queryByTestId('header-back')).toBeNull();
+      expect(screen.getByTestId('security-picture')).toBeTruthy();
+      await until(() => (page(a) ?? '').includes(words));
+      expect(page(a)!.startsWith(VIEWPORT)).toBe(true);
+      expect(VIEWPORT).toContain(
+        'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no',
+      );
+      expect(receivedOn(holder.stub, path)).toHaveLength(1);
+      expect([screen.getByText('ไม่ยอมรับ'), screen.getByText('ยอมรับ')]).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['general', 'accept', undefined, 'click_accept_consent', 'terms/updateConsent', true],
+    ['general', 'decline', undefined, 'click_decline_consent', 'terms/updateConsent', false],
+    [
+      'receiver-account',
+      'accept',
+      { isReceiverAccount: true },
+      'click_accept_receiver_account_consent',
+      'terms/updateConsentReceiverAccount',
+      true,
+    ],
+    [
+      'receiver-account',
+      'decline',
+      { isReceiverAccount: true },
+      'click_decline_receiver_account_consent',
+      'terms/updateConsentReceiverAccount',
+      false,
+    ],
+  ])('%s, %s: logs its event and sends the decision', async (_m, button, state, event, type, decision) => {
+    const a = await openConsent(state);
+    fireEvent.click(screen.getByTestId(`consent-${button}`));
+    await until(() => dispatched(a, type).length === 1);
+    expect(dispatched(a, type)[0]).toMatchObject({ payload: decision });
+    expect(events(a)).toEqual([event]);
+  });
+
+  it('from the contract list (403), accepted: lands on the contract list with backTo home', async () => {
+    const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST });
+    fireEvent.click(screen.getByTestId('consent-accept'));
+    await screen.findByTestId('contract-list', {}, { timeout: 4000 });
+    expect(location(a)).toMatchObject({ pathname: Routes.CONTRACTLIST, state: { backTo: Routes.HOME } });
+    expect(
+      holder.stub.state.customers.find((c) => c.profile.phoneNumber === SECOND.username)!.profile,
+    ).toMatchObject({ acceptedConsent: true });
+  });
+
+  it('from the contract list (403), refused: lands on the home screen', async () => {
+    const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST });
+    fireEvent.click(screen.getByTestId('consent-decline'));
+    await until(() => location(a).pathname === Routes.HOME);
+    expect(routeChanges(a).at(-1)).toBe(`PUSH ${Routes.HOME}`);
+  });
+
+  it('a refused update leaves the customer on the screen; pressing again sends it again', async () => {
+    const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST });
+    scriptReply(holder.stub, { path: '/api/Account/UpdateConsent', httpStatus: 500, body: { message: 'x' } });
+    fireEvent.click(screen.getByTestId('consent-accept'));
+    await until(() => receivedOn(holder.stub, '/api/Account/UpdateConsent').length === 1);
+    await until(() => !a.store.getState().loaders.includes('main'));
+    expect(location(a).pathname).toBe(Routes.CONSENT);
+    fireEvent.click(screen.getByTestId('consent-accept'));
+    await until(() => location(a).pathname === Routes.CONTRACTLIST);
+  });
+
+  it('the hardware back pushes backTo', async () => {
+    const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST }, [Routes.WELCOME]);
+    act(() => {
+      a.platform.backHandler.press();
+    });
+    await until(() => location(a).pathname === Routes.HOME);
+    expect(routeChanges(a).at(-1)).toBe(`PUSH ${Routes.HOME}`);
+  });
+
+  it('opened right after the receiver-account consent: that text shows until the general one has come', async () => {
+    app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME] });
+    await signIn(app);
+    const a = app;
+    a.store.dispatch(consentFetched('<p>ความยินยอมบัญชีรับเงิน</p>'));
+    scriptReply(holder.stub, {
+      path: '/api/Config/GetConsent',
+      delayMs: 300,
+      body: { status: 200, description: '', payload: '<p>ความยินยอมทั่วไป</p>' },
+    });
+    await renderApp(a);
+    act(() => {
+      a.store.dispatch(push(Routes.CONSENT));
+    });
+    await screen.findByTestId('consent-accept');
+    expect(page(a)).toBe(VIEWPORT + '<p>ความยินยอมบัญชีรับเงิน</p>');
+    await until(() => page(a) === VIEWPORT + '<p>ความยินยอมทั่วไป</p>');
+  });
+
+  it('the text never navigates: web addresses go to the system, anything else is refused', async () => {
+    const a = await openConsent();
+    const web = a.platform.webViewController;
+    act(() => {
+      expect(web.navigate('https://www.velisto.co.th/contact')).toBe(false);
+      expect(web.navigate('javascript:alert(1)')).toBe(false);
+      expect(web.navigate(`${window.location.origin}/home`)).toBe(false);
+    });
+    expect(web.loaded).toEqual([]);
+    expect(a.platform.linking.opened).toEqual(['https://www.velisto.co.th/contact']);
+    expect(location(a).pathname).toBe(Routes.CONSENT);
+  });
+});

@@ -4,6 +4,7 @@ import { createLogger } from '@/core/log';
 import * as loaders from '@/core/state/loaders';
 import * as modals from '@/core/state/modals';
 import * as toast from '@/core/state/toast';
+import { account } from '@/features/account';
 import { authen } from '@/features/auth';
 import { contracts } from '@/features/contracts';
 import { goldPrice, informations, locations } from '@/features/home';
@@ -19,6 +20,7 @@ type Workflow = () => Generator;
 /** The workflow of each slice, in the order they start. */
 export const sliceWorkflows: Array<[string, Workflow]> = [
   ['authen', authen.workflow],
+  ['account', account.workflow],
   ['otp', otp.workflow],
   ['toast', toast.workflow],
   ['terms', terms.workflow],

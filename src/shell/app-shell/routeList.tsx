@@ -1,4 +1,5 @@
 import { Routes } from '@/core/navigation/routes';
+import { RegisterScreen } from '@/features/account/screens/RegisterScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
@@ -23,6 +24,7 @@ export const publicRoutes: RouteEntry[] = [
   { path: Routes.SPLASH, exact: true, element: <SplashScreen /> },
   { path: Routes.WELCOME, element: <WelcomeScreen /> },
   { path: Routes.LOGIN, element: <LoginScreen /> },
+  { path: Routes.REGISTER, element: <RegisterScreen /> },
   { path: Routes.OTP, element: <OTPScreen /> },
   { path: Routes.TERMS, element: <TermsScreen /> },
   { path: Routes.CONSENT, element: <ConsentScreen /> },

@@ -520,3 +520,40 @@ describe('bindFacebook and bindApple', () => {
     expect(dispatched(app, 'account/fetchProfile')).toEqual([]);
   });
 });
+
+describe('a call that fails in transport', () => {
+  it.each([
+    [
+      'updateProfile',
+      '/api/Account/UpdateProfile',
+      () => updateProfile({ firstName: 'ก', lastName: 'ข', email: '' }),
+    ],
+    [
+      'changePassword',
+      '/api/Account/ChangePassword',
+      () => changePassword({ oldPassword: '1234', newPassword: '5555', confirmNewPassword: '5555' }),
+    ],
+    [
+      'resetPassword',
+      '/api/Account/ResetPassword',
+      () => resetPassword({ newPassword: '5555', confirmNewPassword: '5555', acceptedOTPCode: '123456' }),
+    ],
+    ['bindFacebook', '/api/Account/BindFacebookToken', () => bindFacebook(true)],
+    ['bindApple', '/api/Account/BindAppleToken', () => bindApple({ bind: false })],
+  ])(
+    '%s: only the client reports it; the overlay goes, nothing else happens',
+    async (_name, path, action) => {
+      await signedInOn('/account/profile');
+      const before = selectProfile(state());
+      scriptReply(stubbed.stub, { path, httpStatus: 500 });
+      app.store.dispatch(action());
+      await stateMatches(app, (s) => s.toast.length > 0);
+      await idle();
+      expect(state().toast).toEqual([expect.objectContaining({ type: 'danger' })]);
+      expect(modal()?.visible).toBeFalsy();
+      expect(dispatched(app, 'account/fetchProfile')).toEqual([]);
+      expect(selectProfile(state())).toEqual(before);
+      expect(pathname()).toBe('/account/profile');
+    },
+  );
+});

@@ -157,8 +157,10 @@ describe('ConsentScreen', () => {
     await signIn(app);
     const a = app;
     a.store.dispatch(consentFetched('<p>ความยินยอมบัญชีรับเงิน</p>'));
+    // a few times over: a call of an earlier test still on its way may take one
     scriptReply(holder.stub, {
       path: '/api/Config/GetConsent',
+      times: 3,
       delayMs: 300,
       body: { status: 200, description: '', payload: '<p>ความยินยอมทั่วไป</p>' },
     });
@@ -182,5 +184,37 @@ describe('ConsentScreen', () => {
     expect(web.loaded).toEqual([]);
     expect(a.platform.linking.opened).toEqual(['https://www.velisto.co.th/contact']);
     expect(location(a).pathname).toBe(Routes.CONSENT);
+  });
+
+  it('from the receiver account list: refused goes back to the list, accepted replaces the consent with the form', async () => {
+    app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME, Routes.RECEIVERACCOUNT_LIST] });
+    const a = app;
+    await signIn(a);
+    await renderApp(a);
+    const throughTheGate = async () => {
+      fireEvent.click(await screen.findByTestId('accept-terms', {}, { timeout: 4000 }));
+      fireEvent.click(screen.getByTestId('add-account'));
+      await screen.findByTestId('consent-accept', {}, { timeout: 4000 });
+      expect(screen.getByTestId('header-title').textContent).toBe(RECEIVER_ACCOUNT_CONSENT_TITLE);
+    };
+
+    await throughTheGate();
+    fireEvent.click(screen.getByTestId('consent-decline'));
+    await until(() => location(a).pathname === Routes.RECEIVERACCOUNT_LIST);
+    expect(routeChanges(a).at(-1)).toBe(`POP ${Routes.RECEIVERACCOUNT_LIST}`);
+
+    await throughTheGate();
+    fireEvent.click(screen.getByTestId('consent-accept'));
+    await until(() => location(a).pathname === Routes.RECEIVERACCOUNT_UPDATE);
+    expect(routeChanges(a).at(-1)).toBe(`REPLACE ${Routes.RECEIVERACCOUNT_UPDATE}`);
+    expect(receivedOn(holder.stub, '/api/ReceiverAccount/UpdateConsent').map((r) => r.body)).toEqual([
+      { accept: false },
+      { accept: true },
+    ]);
+    // the list's query was refreshed: the next change goes straight to the form
+    const cached = a.queryClient.getQueryData(['receiver-account-get']) as {
+      payload: { acceptedConsent: boolean };
+    };
+    expect(cached.payload.acceptedConsent).toBe(true);
   });
 });

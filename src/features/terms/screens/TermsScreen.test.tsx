@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { Routes,type RouteState } from '@/core/navigation/routes';
+import { Routes, type RouteState } from '@/core/navigation/routes';
 import { renderApp } from '@/test/renderApp';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, routeChanges, stopApp, type TestApp, until } from '@/test/testApp';

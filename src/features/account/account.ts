@@ -143,7 +143,7 @@ function* withOverlay<A extends unknown[]>(
 
 const is = (reply: ApiReply<unknown> | null, status: number) => !!reply && isStatus(reply.status, status);
 
-/** A neutral toast (no type): the reply's description, unless a message of our own is given. */
+/** A neutral toast (no type); an empty text shows nothing. */
 function* neutralToast(text: string) {
   if (text) yield put(addToast({ text }));
 }

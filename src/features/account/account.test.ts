@@ -151,6 +151,41 @@ describe('register', () => {
     expect(receivedOn(stubbed.stub, '/api/Account/Register')).toHaveLength(1);
   });
 
+  it('a code asked again too soon (429): the code screen opens and the code sent before still registers, once', async () => {
+    await startApp();
+    app.store.dispatch(register(NEW_CUSTOMER));
+    const code = await sentCode('REGISTER', NEW_CUSTOMER.phoneNumber);
+    await stateMatches(app, (s) => s.router.location?.pathname === '/authen/otp');
+    // the form sent again within the resend interval: the stand-in answers 429
+    app.store.dispatch(register(NEW_CUSTOMER));
+    await until(() => dispatched(app, 'otp/requestOTPResult').length === 2);
+    expect(dispatched(app, 'otp/requestOTPResult')[1].payload).toMatchObject({ response: { status: 429 } });
+    await stateMatches(app, (s) => s.router.location?.pathname === '/authen/otp');
+    app.store.dispatch(verifyOTP(code));
+    await stateMatches(app, (s) => s.router.location?.pathname === '/consent');
+    expect(receivedOn(stubbed.stub, '/api/Account/Register')).toHaveLength(1);
+    expect(state().authen.logged).toBe(true);
+  });
+
+  it.each([
+    [
+      'a password-reset verification of the same phone number',
+      { module: 'RESET_PASSWORD', identity: '0861112222' },
+    ],
+    ['a verification of another phone number', { module: 'REGISTER', identity: '0869999999' }],
+    ['a verification that names no request', {}],
+  ])('%s never completes a registration', async (_name, tag) => {
+    await startApp();
+    app.store.dispatch(register(NEW_CUSTOMER));
+    await sentCode('REGISTER', NEW_CUSTOMER.phoneNumber);
+    await stateMatches(app, (s) => s.router.location?.pathname === '/authen/otp');
+    app.store.dispatch({ type: 'otp/verifyOTPResult', payload: { ...tag, response: reply(200, '123456') } });
+    await new Promise((r) => setTimeout(r, 50));
+    await idle();
+    expect(receivedOn(stubbed.stub, '/api/Account/Register')).toEqual([]);
+    expect(pathname()).toBe('/authen/otp');
+  });
+
   it.each([
     [
       'a phone number already registered',
@@ -158,7 +193,6 @@ describe('register', () => {
       undefined,
       'หมายเลขนี้ถูกใช้ลงทะเบียนแล้ว',
     ],
-    ['a 429', {}, reply(429, null, 'x'), undefined],
     ['another refusal', {}, reply(400, null, 'ข้อมูลไม่ครบ'), undefined],
     ['a dropped connection', {}, 'drop', undefined],
   ])(
@@ -175,9 +209,7 @@ describe('register', () => {
       app.store.dispatch({ type: 'otp/verifyOTPResult', payload: { response: reply(200, '123456') } });
       await new Promise((r) => setTimeout(r, 50));
       expect(receivedOn(stubbed.stub, '/api/Account/Register')).toEqual([]);
-      // only a code sent too recently opens the code screen
-      const tooSoon = typeof answer === 'object' && answer.status === 429;
-      expect(pathname()).toBe(tooSoon ? '/authen/otp' : '/authen/register');
+      expect(pathname()).toBe('/authen/register');
     },
   );
 

@@ -1,4 +1,4 @@
-import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { type Action,createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { go, push, replace } from 'redux-first-history';
 import { call, getContext, put, race, take, takeLatest } from 'redux-saga/effects';
 
@@ -19,7 +19,15 @@ import {
   logout,
 } from '@/features/auth';
 import { register as notificationRegister } from '@/features/notifications';
-import { MODULS, type OTPResult, requestOTP, requestOTPResult, verifyOTPResult } from '@/features/otp';
+import {
+  isResultOf,
+  MODULS,
+  type OTPResult,
+  type OTPTag,
+  requestOTP,
+  requestOTPResult,
+  verifyOTPResult,
+} from '@/features/otp';
 import type { AppleAuthResponse } from '@/platform/apple/types';
 import type { PlatformServices } from '@/platform/types';
 
@@ -158,12 +166,14 @@ function* messageAndWait(message: string) {
  * Puts a code request behind the overlay and returns its reply once the code workflow answers;
  * null when no reply came.
  */
-function* requestCode(module: string, identity: string) {
+function* requestCode(tag: OTPTag) {
   yield put(mainLoading());
   let result: ReturnType<typeof requestOTPResult>;
   try {
-    yield put(requestOTP({ module, identity }));
-    result = yield take(requestOTPResult.type);
+    yield put(requestOTP(tag));
+    result = yield take(
+      (action: Action) => requestOTPResult.match(action) && isResultOf(action.payload, tag),
+    );
   } finally {
     yield put(mainLoaded());
   }
@@ -172,13 +182,19 @@ function* requestCode(module: string, identity: string) {
 }
 
 /**
- * The code the server accepted for the request just made. A newer code request (the other flow,
- * or the same form sent again) ends this wait: its verification belongs to that request.
+ * The code the server accepted for the request tagged `tag`: only a verification of that request
+ * counts. A newer code request (the other flow, or the same form sent again) ends this wait: its
+ * verification belongs to that request.
  */
-function* acceptedCode() {
+function* acceptedCode(tag: OTPTag) {
   for (;;) {
     const { verified, newer }: { verified?: ReturnType<typeof verifyOTPResult>; newer?: unknown } =
-      yield race({ verified: take(verifyOTPResult.type), newer: take(requestOTP.type) });
+      yield race({
+        verified: take(
+          (action: Action) => verifyOTPResult.match(action) && isResultOf(action.payload, tag),
+        ),
+        newer: take(requestOTP.type),
+      });
     if (newer || !verified) return null;
     const reply: OTPResult['response'] = verified.payload?.response;
     const code = reply?.payload;
@@ -190,15 +206,17 @@ function* acceptedCode() {
 
 function* registerWorker(action: ReturnType<typeof register>) {
   const form = action.payload;
-  const codeReply: ApiReply<unknown> | null = yield* requestCode(MODULS.REGISTER, form.phoneNumber);
+  const tag: OTPTag = { module: MODULS.REGISTER, identity: form.phoneNumber };
+  const codeReply: ApiReply<unknown> | null = yield* requestCode(tag);
   if (!codeReply) return;
   if (is(codeReply, HttpStatus.CONFLICT)) {
     yield put(mainModal({ message: Messages.phoneTaken }));
     return;
   }
-  if (!isSuccess(codeReply)) return;
+  // a code sent a moment ago (429) can still be typed: the code screen is open for it
+  if (!isSuccess(codeReply) && !is(codeReply, HttpStatus.TOO_MANY_REQUESTS)) return;
 
-  const acceptedOTPCode: string | null = yield* acceptedCode();
+  const acceptedOTPCode: string | null = yield* acceptedCode(tag);
   if (!acceptedOTPCode) return;
   // off the code screen, back to the form
   yield put(go(-1));
@@ -258,17 +276,16 @@ function* updateProfileWorker(action: ReturnType<typeof updateProfile>) {
 }
 
 function* forgotPasswordWorker(action: ReturnType<typeof forgotPassword>) {
-  const codeReply: ApiReply<unknown> | null = yield* requestCode(
-    MODULS.RESET_PASSWORD,
-    action.payload.identity,
-  );
+  const tag: OTPTag = { module: MODULS.RESET_PASSWORD, identity: action.payload.identity };
+  const codeReply: ApiReply<unknown> | null = yield* requestCode(tag);
   if (!codeReply) return;
   if (is(codeReply, HttpStatus.CONFLICT)) {
     yield put(mainModal({ message: Messages.identityUnknown }));
     return;
   }
-  if (!isSuccess(codeReply)) return;
-  const acceptedOTPCode: string | null = yield* acceptedCode();
+  // a code sent a moment ago (429) can still be typed: the code screen is open for it
+  if (!isSuccess(codeReply) && !is(codeReply, HttpStatus.TOO_MANY_REQUESTS)) return;
+  const acceptedOTPCode: string | null = yield* acceptedCode(tag);
   if (!acceptedOTPCode) return;
   yield put(go(-1));
   yield put(replace(Routes.RESETPASSWORD, { acceptedOTPCode }));

@@ -2,6 +2,7 @@ export * as otp from './otp';
 export {
   CHANNELS,
   INTERVALS,
+  isResultOf,
   MODULS,
   type OTPChannel,
   type OTPModule,
@@ -9,6 +10,7 @@ export {
   type OTPResult,
   type OTPRouteState,
   type OTPState,
+  type OTPTag,
   requestOTP,
   requestOTPResult,
   retryOTP,

@@ -128,7 +128,13 @@ describe('requesting a code', () => {
     app.store.dispatch(defaultCode('999999'));
     const before = Date.now();
     const result = await request(NEW_EMAIL);
-    expect(result).toEqual({ response: { status: 200, description: '', payload: null }, error: undefined });
+    // the result carries the request it belongs to
+    expect(result).toEqual({
+      module: 'REGISTER',
+      identity: NEW_EMAIL,
+      response: { status: 200, description: '', payload: null },
+      error: undefined,
+    });
     expect(selectDefaultCode(state())).toBe('');
     const next = Number(selectNextRequestDate(state()));
     expect(next).toBeGreaterThanOrEqual(before + 30_000);
@@ -187,7 +193,7 @@ describe('requesting a code', () => {
     });
     await verify(first);
     expect(results('otp/verifyOTPResult')).toEqual([
-      { response: { status: 200, description: '', payload: first } },
+      { module: 'REGISTER', identity: NEW_PHONE, response: { status: 200, description: '', payload: first } },
     ]);
   });
 });
@@ -201,7 +207,7 @@ describe('verifying a code', () => {
     expect(state().loaders).toContain('main');
     await until(() => results('otp/verifyOTPResult').length === 1);
     expect(results('otp/verifyOTPResult')).toEqual([
-      { response: { status: 200, description: '', payload: code } },
+      { module: 'REGISTER', identity: NEW_PHONE, response: { status: 200, description: '', payload: code } },
     ]);
     expect(receivedOn(stubbed.stub, VERIFY)[0].body).toEqual({
       module: 'REGISTER',

@@ -48,11 +48,25 @@ export interface OTPState {
 }
 
 /** What the request and verification results carry. */
-export interface OTPResult {
+/**
+ * Which code request a result belongs to: its purpose and the phone number or e-mail it went to.
+ * A code proves control of that one identity for that one purpose, so a flow takes only the
+ * results of the request it made.
+ */
+export interface OTPTag {
+  module: string;
+  identity: string;
+}
+
+export interface OTPResult extends OTPTag {
   /** the reply; absent when none came */
   response?: ApiReply<unknown>;
   error?: RequestError;
 }
+
+/** Whether a result belongs to the request tagged `tag`. */
+export const isResultOf = (result: Partial<OTPTag> | undefined, tag: OTPTag): boolean =>
+  !!result && result.module === tag.module && result.identity === tag.identity;
 
 export const name = 'otp';
 
@@ -74,7 +88,7 @@ const slice = createSlice({
 export const { nextRequestDate, defaultCode } = slice.actions;
 export const reducer = slice.reducer;
 
-export const requestOTP = createAction<{ module: string; identity: string }>('otp/requestOTP');
+export const requestOTP = createAction<OTPTag>('otp/requestOTP');
 export const requestOTPResult = createAction<OTPResult>('otp/requestOTPResult');
 export const retryOTP = createAction('otp/retryOTP');
 export const verifyOTP = createAction<string>('otp/verifyOTP');
@@ -128,7 +142,7 @@ function* resendWorker(codeRequest: OTPRequest) {
   }
 }
 
-function* verifyWorker(codeRequest: OTPRequest, action: ReturnType<typeof verifyOTP>) {
+function* verifyWorker(tag: OTPTag, codeRequest: OTPRequest, action: ReturnType<typeof verifyOTP>) {
   const code = typeof action.payload === 'string' ? action.payload : String(action.payload ?? '');
   let result: RequestResult;
   yield put(mainLoading());
@@ -140,7 +154,7 @@ function* verifyWorker(codeRequest: OTPRequest, action: ReturnType<typeof verify
   const reply = replyOf(result);
   if (!reply) return;
   if (isStatus(reply.status, HttpStatus.SUCCESS)) {
-    yield put(verifyOTPResult({ response: reply }));
+    yield put(verifyOTPResult({ ...tag, response: reply }));
   } else if (isStatus(reply.status, HttpStatus.NOTFOUND)) {
     yield* tell(WRONG_CODE);
   } else if (isStatus(reply.status, HttpStatus.UNAUTHORIZED)) {
@@ -155,27 +169,28 @@ function* verifyWorker(codeRequest: OTPRequest, action: ReturnType<typeof verify
  * Resends and verifications for one code request, until the next request cancels this task
  * (and with it whatever resend or verification is still running).
  */
-function* serve(codeRequest: OTPRequest) {
+function* serve(tag: OTPTag, codeRequest: OTPRequest) {
   yield takeLatest(retryOTP.type, resendWorker, codeRequest);
-  yield takeLatest(verifyOTP.type, verifyWorker, codeRequest);
+  yield takeLatest(verifyOTP.type, verifyWorker, tag, codeRequest);
 }
 
 function* requestWorker(action: ReturnType<typeof requestOTP>) {
   yield put(defaultCode(''));
-  const codeRequest = codeRequestOf(String(action.payload.module), String(action.payload.identity));
+  const tag: OTPTag = { module: String(action.payload.module), identity: String(action.payload.identity) };
+  const codeRequest = codeRequestOf(tag.module, tag.identity);
   const result: RequestResult = yield call(Account.RequestOTP, codeRequest);
   const reply = replyOf(result);
-  yield put(requestOTPResult({ response: reply ?? undefined, error: result?.error }));
+  yield put(requestOTPResult({ ...tag, response: reply ?? undefined, error: result?.error }));
   if (!reply) return;
   const screen: OTPRouteState = { requestData: codeRequest };
   if (isStatus(reply.status, HttpStatus.SUCCESS)) {
     yield put(nextRequestDate(nextRequestTime(codeRequest.channel)));
     yield put(push(Routes.OTP, screen));
-    yield* serve(codeRequest);
+    yield* serve(tag, codeRequest);
   } else if (isStatus(reply.status, HttpStatus.TOO_MANY_REQUESTS)) {
     // a code went out a moment ago: it can still be typed, and the countdown stays as it was
     yield put(push(Routes.OTP, screen));
-    yield* serve(codeRequest);
+    yield* serve(tag, codeRequest);
   }
 }
 

@@ -11,4 +11,5 @@ export {
 } from './authen';
 export { initialState } from './authen';
 export { GENERIC_REFUSAL, Type } from './authen';
+export { useAppleRequetAuthen } from './components/AppleSignIn';
 export { FacebookLoginWithPermissions, GetFacebookAccessToken } from './facebook';

@@ -1,4 +1,5 @@
 import { Routes } from '@/core/navigation/routes';
+import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { RegisterScreen } from '@/features/account/screens/RegisterScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
@@ -47,4 +48,5 @@ export const tabRoutes: RouteEntry[] = [
   { path: Routes.HOME, element: <HomeScreen /> },
   { path: Routes.CONTRACTLIST, element: <ContractListScreen /> },
   { path: `${Routes.TRANSACTIONLIST}/:tab`, element: <TransactionListScreen /> },
+  { path: Routes.PROFILE, element: <ProfileScreen /> },
 ];

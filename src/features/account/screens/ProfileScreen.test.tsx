@@ -119,6 +119,15 @@ describe('ProfileScreen: opening', () => {
     expect(receivedOn(holder.stub, '/api/Account/profile')).toHaveLength(2);
   });
 
+  it('under StrictMode one opening sends one fetch', async () => {
+    app = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME] });
+    await renderRoutes(app, [{ path: Routes.PROFILE, element: <ProfileScreen /> }], { strict: true });
+    await signInForReal(app, holder.stub);
+    act(() => void app!.store.dispatch(push(Routes.PROFILE)));
+    await screen.findByTestId('profile-body');
+    expect(receivedOn(holder.stub, '/api/Account/profile')).toHaveLength(1);
+  });
+
   it('a stored profile is not fetched again when the screen opens', async () => {
     await openProfile();
     act(() => void app!.store.dispatch(push(Routes.HOME)));

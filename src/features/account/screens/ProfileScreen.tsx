@@ -233,71 +233,79 @@ export function ProfileScreen({ now = realClock }: ProfileScreenProps) {
               />
             )}
           />
-          <Controller
-            control={control}
-            name="lastName"
-            rules={requiredInput}
-            render={({ field, fieldState }) => (
-              <TextInput
-                title="นามสกุล"
-                editable={editing}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error}
-                getRef={field.ref}
-                testID="profile-lastName"
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="idCard"
-            render={({ field }) => (
-              <TextInput
-                title={thai ? 'เลขบัตรประชาชน' : 'เลขหนังสือเดินทาง'}
-                editable={false}
-                value={field.value}
-                getRef={field.ref}
-                testID="profile-idCard"
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="phoneNumber"
-            rules={requiredInput}
-            render={({ field, fieldState }) => (
-              <TextInput
-                title="หมายเลขโทรศัพท์"
-                editable={false}
-                keyboardType="number-pad"
-                value={field.value}
-                error={fieldState.error}
-                getRef={field.ref}
-                testID="profile-phoneNumber"
-              />
-            )}
-          />
-          <Controller
-            control={control}
-            name="email"
-            rules={emailInput}
-            render={({ field, fieldState }) => (
-              <TextInput
-                title="อีเมล"
-                editable={editing}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error}
-                getRef={field.ref}
-                testID="profile-email"
-              />
-            )}
-          />
+          <View mt={1}>
+            <Controller
+              control={control}
+              name="lastName"
+              rules={requiredInput}
+              render={({ field, fieldState }) => (
+                <TextInput
+                  title="นามสกุล"
+                  editable={editing}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error}
+                  getRef={field.ref}
+                  testID="profile-lastName"
+                />
+              )}
+            />
+          </View>
+          <View mt={1}>
+            <Controller
+              control={control}
+              name="idCard"
+              render={({ field }) => (
+                <TextInput
+                  title={thai ? 'เลขบัตรประชาชน' : 'เลขหนังสือเดินทาง'}
+                  editable={false}
+                  value={field.value}
+                  getRef={field.ref}
+                  testID="profile-idCard"
+                />
+              )}
+            />
+          </View>
+          <View mt={1}>
+            <Controller
+              control={control}
+              name="phoneNumber"
+              rules={requiredInput}
+              render={({ field, fieldState }) => (
+                <TextInput
+                  title="หมายเลขโทรศัพท์"
+                  editable={false}
+                  keyboardType="number-pad"
+                  value={field.value}
+                  error={fieldState.error}
+                  getRef={field.ref}
+                  testID="profile-phoneNumber"
+                />
+              )}
+            />
+          </View>
+          <View mt={1}>
+            <Controller
+              control={control}
+              name="email"
+              rules={emailInput}
+              render={({ field, fieldState }) => (
+                <TextInput
+                  title="อีเมล"
+                  editable={editing}
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  onBlur={field.onBlur}
+                  error={fieldState.error}
+                  getRef={field.ref}
+                  testID="profile-email"
+                />
+              )}
+            />
+          </View>
         </View>
 
         <View mt={1}>

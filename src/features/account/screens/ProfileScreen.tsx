@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, type TextInput as RNTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,11 +10,12 @@ import { selectLoading } from '@/core/state/loaders';
 import { textOf } from '@/core/values';
 import { logout, useAppleRequetAuthen } from '@/features/auth';
 import { usePlatform } from '@/platform/PlatformContext';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { type AnalyticsEvent, emailInput, isEmpty, requiredInput, useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';
 import { FontAwesome5, Ionicons } from '@/ui/icons';
-import { Button, Divider, LineLoader, Text, TextInput, View } from '@/ui/kit';
+import { Button, Divider, LineLoader, Text, View } from '@/ui/kit';
 import { DismissKeyboard, useDelayedAction } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
 
@@ -213,97 +214,62 @@ export function ProfileScreen({ now = realClock }: ProfileScreenProps) {
         testID="profile-body"
       >
         <View bgcolor="white" px={2} pb={2}>
-          <Controller
+          <FormTextInput
             control={control}
             name="firstName"
             rules={requiredInput}
-            render={({ field, fieldState }) => (
-              <TextInput
-                title="ชื่อ"
-                editable={editing}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error}
-                getRef={(input) => {
-                  firstNameInput.current = input;
-                  field.ref(input);
-                }}
-                testID="profile-firstName"
-              />
-            )}
+            focusable
+            inputRef={(input) => {
+              firstNameInput.current = input;
+            }}
+            title="ชื่อ"
+            editable={editing}
+            testID="profile-firstName"
           />
           <View mt={1}>
-            <Controller
+            <FormTextInput
               control={control}
               name="lastName"
               rules={requiredInput}
-              render={({ field, fieldState }) => (
-                <TextInput
-                  title="นามสกุล"
-                  editable={editing}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error}
-                  getRef={field.ref}
-                  testID="profile-lastName"
-                />
-              )}
+              focusable
+              title="นามสกุล"
+              editable={editing}
+              testID="profile-lastName"
             />
           </View>
           <View mt={1}>
-            <Controller
+            <FormTextInput
               control={control}
               name="idCard"
-              render={({ field }) => (
-                <TextInput
-                  title={thai ? 'เลขบัตรประชาชน' : 'เลขหนังสือเดินทาง'}
-                  editable={false}
-                  value={field.value}
-                  getRef={field.ref}
-                  testID="profile-idCard"
-                />
-              )}
+              focusable
+              title={thai ? 'เลขบัตรประชาชน' : 'เลขหนังสือเดินทาง'}
+              editable={false}
+              testID="profile-idCard"
             />
           </View>
           <View mt={1}>
-            <Controller
+            <FormTextInput
               control={control}
               name="phoneNumber"
               rules={requiredInput}
-              render={({ field, fieldState }) => (
-                <TextInput
-                  title="หมายเลขโทรศัพท์"
-                  editable={false}
-                  keyboardType="number-pad"
-                  value={field.value}
-                  error={fieldState.error}
-                  getRef={field.ref}
-                  testID="profile-phoneNumber"
-                />
-              )}
+              focusable
+              title="หมายเลขโทรศัพท์"
+              editable={false}
+              keyboardType="number-pad"
+              testID="profile-phoneNumber"
             />
           </View>
           <View mt={1}>
-            <Controller
+            <FormTextInput
               control={control}
               name="email"
               rules={emailInput}
-              render={({ field, fieldState }) => (
-                <TextInput
-                  title="อีเมล"
-                  editable={editing}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error}
-                  getRef={field.ref}
-                  testID="profile-email"
-                />
-              )}
+              focusable
+              title="อีเมล"
+              editable={editing}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="profile-email"
             />
           </View>
         </View>

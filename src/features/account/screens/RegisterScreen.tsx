@@ -8,6 +8,7 @@ import { DELAY, Routes } from '@/core/navigation/routes';
 import { saveForm, selectForm } from '@/core/state/forms';
 import { selectLoading } from '@/core/state/loaders';
 import { selectAppleInfo, Type } from '@/features/auth';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
 import {
   emailInput,
   idCardInput,
@@ -196,36 +197,20 @@ export function RegisterScreen() {
             })}
           </View>
 
-          <Controller
+          <FormTextInput
             control={control}
             name="firstName"
             rules={requiredInput}
-            render={({ field, fieldState }) => (
-              <TextInput
-                title="ชื่อ"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error}
-                testID="register-firstName"
-              />
-            )}
+            title="ชื่อ"
+            testID="register-firstName"
           />
           <View mt={2}>
-            <Controller
+            <FormTextInput
               control={control}
               name="lastName"
               rules={requiredInput}
-              render={({ field, fieldState }) => (
-                <TextInput
-                  title="นามสกุล"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error}
-                  testID="register-lastName"
-                />
-              )}
+              title="นามสกุล"
+              testID="register-lastName"
             />
           </View>
           <View mt={2}>
@@ -250,59 +235,35 @@ export function RegisterScreen() {
             />
           </View>
           <View mt={2}>
-            <Controller
+            <FormTextInput
               control={control}
               name="phoneNumber"
               rules={{ ...requiredInput, ...phoneNumberInput }}
-              render={({ field, fieldState }) => (
-                <TextInput
-                  title="หมายเลขโทรศัพท์"
-                  keyboardType="number-pad"
-                  maxLength={10}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error}
-                  testID="register-phoneNumber"
-                />
-              )}
+              title="หมายเลขโทรศัพท์"
+              keyboardType="number-pad"
+              maxLength={10}
+              testID="register-phoneNumber"
             />
           </View>
           <View mt={2}>
-            <Controller
+            <FormTextInput
               control={control}
               name="email"
               rules={emailInput}
-              render={({ field, fieldState }) => (
-                <TextInput
-                  title="อีเมล (ไม่จำเป็นต้องระบุ)"
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error}
-                  testID="register-email"
-                />
-              )}
+              title="อีเมล (ไม่จำเป็นต้องระบุ)"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="register-email"
             />
           </View>
           <View mt={2}>
-            <Controller
+            <FormTextInput
               control={control}
               name="password"
               rules={{ ...requiredInput, ...passwordInput }}
-              render={({ field, fieldState }) => (
-                <TextInput
-                  title="รหัสผ่าน"
-                  secureTextEntry
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={field.onBlur}
-                  error={fieldState.error}
-                  testID="register-password"
-                />
-              )}
+              title="รหัสผ่าน"
+              secureTextEntry
+              testID="register-password"
             />
           </View>
 

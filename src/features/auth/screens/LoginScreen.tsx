@@ -7,6 +7,7 @@ import { useNavigate } from '@/core/navigation/navigate';
 import { DELAY, Routes } from '@/core/navigation/routes';
 import { saveForm, selectForm } from '@/core/state/forms';
 import { selectLoading } from '@/core/state/loaders';
+import { FormTextInput } from '@/ui/forms/FormTextInput';
 import { emailOrPhoneNumberInput, passwordInput, requiredInput } from '@/ui/helpers';
 import { ActivityIndicator, Button, Text, TextInput, View } from '@/ui/kit';
 import { DismissKeyboard, useDelayedAction, WelcomeLayout } from '@/ui/layouts';
@@ -54,22 +55,14 @@ export function LoginScreen() {
           contentContainerStyle={{ paddingHorizontal: 24, paddingBottom: 24 }}
           keyboardShouldPersistTaps="handled"
         >
-          <Controller
+          <FormTextInput
             control={control}
             name="username"
             rules={{ ...requiredInput, ...emailOrPhoneNumberInput }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                title="หมายเลขโทรศัพท์ / อีเมล"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                error={fieldState.error}
-                testID="login-username"
-              />
-            )}
+            title="หมายเลขโทรศัพท์ / อีเมล"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="login-username"
           />
           <View mt={2}>
             <Controller

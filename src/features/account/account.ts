@@ -1,4 +1,4 @@
-import { type Action,createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { type Action, createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { go, push, replace } from 'redux-first-history';
 import { call, getContext, put, race, take, takeLatest } from 'redux-saga/effects';
 
@@ -190,9 +190,7 @@ function* acceptedCode(tag: OTPTag) {
   for (;;) {
     const { verified, newer }: { verified?: ReturnType<typeof verifyOTPResult>; newer?: unknown } =
       yield race({
-        verified: take(
-          (action: Action) => verifyOTPResult.match(action) && isResultOf(action.payload, tag),
-        ),
+        verified: take((action: Action) => verifyOTPResult.match(action) && isResultOf(action.payload, tag)),
         newer: take(requestOTP.type),
       });
     if (newer || !verified) return null;

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, ScrollView, type TextInput as RNTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,12 +10,11 @@ import { selectLoading } from '@/core/state/loaders';
 import { textOf } from '@/core/values';
 import { logout, useAppleRequetAuthen } from '@/features/auth';
 import { usePlatform } from '@/platform/PlatformContext';
-import { FormTextInput } from '@/ui/forms/FormTextInput';
-import { type AnalyticsEvent, emailInput, isEmpty, requiredInput, useAnalytics } from '@/ui/helpers';
+import { type AnalyticsEvent, isEmpty, useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';
-import { FontAwesome5, Ionicons } from '@/ui/icons';
-import { Button, Divider, LineLoader, Text, View } from '@/ui/kit';
+import { FontAwesome5 } from '@/ui/icons';
+import { Divider, LineLoader, Text, View } from '@/ui/kit';
 import { DismissKeyboard, useDelayedAction } from '@/ui/layouts';
 import { useTheme } from '@/ui/theme';
 
@@ -27,9 +26,10 @@ import {
   selectProfile,
   updateProfile,
 } from '../account';
-import { isReceiverAccountClosed, RECEIVER_ACCOUNT_CLOSED_LINES } from '../receiverAccountWindow';
+import { ProfileFields } from '../components/ProfileFields';
+import { ClosedWindowMessage, decision, LogoutLink, MenuRow, SocialLinks } from '../components/ProfileRows';
+import { isReceiverAccountClosed } from '../receiverAccountWindow';
 
-const FACEBOOK_BLUE = '#3B5998';
 /** The wait before the first name takes the focus back, so that the keyboard opens on it. */
 export const EDIT_FOCUS_DELAY_MS = 500;
 
@@ -50,49 +50,6 @@ export const profileFormOf = (profile: ProfileRecord): ProfileForm => ({
   phoneNumber: textOf(profile.phoneNumber),
   email: textOf(profile.email),
 });
-
-const decision = (accepted: boolean | undefined) => (accepted === true ? 'ยอมรับ' : 'ไม่ยอมรับ');
-
-function ClosedWindowMessage() {
-  return (
-    <View w={280} px={2} pt={3} testID="receiver-account-closed">
-      {RECEIVER_ACCOUNT_CLOSED_LINES.map((line) => (
-        <Text key={line} textAlign="center">
-          {line}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-function MenuRow({
-  onPress,
-  testID,
-  children,
-}: {
-  onPress: () => void;
-  testID: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
-      <View bgcolor="white" flexDirection="row" alignItems="center" px={2} py={1.5} mt={0.25}>
-        <View flex={1}>{children}</View>
-        <Ionicons name="chevron-forward-outline" size={20} color="#9e9e9e" />
-      </View>
-    </Pressable>
-  );
-}
-
-function LogoutLink({ onPress }: { onPress: () => void }) {
-  return (
-    <Button transparent py={1.5} onPress={onPress} testID="profile-logout">
-      <Text color="primary.main" fontWeight="medium">
-        ออกจากระบบ
-      </Text>
-    </Button>
-  );
-}
 
 export interface ProfileScreenProps {
   /** the phone's clock; tests give a fixed date */
@@ -213,66 +170,7 @@ export function ProfileScreen({ now = realClock }: ProfileScreenProps) {
         contentContainerStyle={{ flexGrow: 1 }}
         testID="profile-body"
       >
-        <View bgcolor="white" px={2} pb={2}>
-          <FormTextInput
-            control={control}
-            name="firstName"
-            rules={requiredInput}
-            focusable
-            inputRef={(input) => {
-              firstNameInput.current = input;
-            }}
-            title="ชื่อ"
-            editable={editing}
-            testID="profile-firstName"
-          />
-          <View mt={1}>
-            <FormTextInput
-              control={control}
-              name="lastName"
-              rules={requiredInput}
-              focusable
-              title="นามสกุล"
-              editable={editing}
-              testID="profile-lastName"
-            />
-          </View>
-          <View mt={1}>
-            <FormTextInput
-              control={control}
-              name="idCard"
-              focusable
-              title={thai ? 'เลขบัตรประชาชน' : 'เลขหนังสือเดินทาง'}
-              editable={false}
-              testID="profile-idCard"
-            />
-          </View>
-          <View mt={1}>
-            <FormTextInput
-              control={control}
-              name="phoneNumber"
-              rules={requiredInput}
-              focusable
-              title="หมายเลขโทรศัพท์"
-              editable={false}
-              keyboardType="number-pad"
-              testID="profile-phoneNumber"
-            />
-          </View>
-          <View mt={1}>
-            <FormTextInput
-              control={control}
-              name="email"
-              rules={emailInput}
-              focusable
-              title="อีเมล"
-              editable={editing}
-              keyboardType="email-address"
-              autoCapitalize="none"
-              testID="profile-email"
-            />
-          </View>
-        </View>
+        <ProfileFields control={control} editing={editing} thai={thai} firstNameInput={firstNameInput} />
 
         <View mt={1}>
           <MenuRow testID="profile-receiver-accounts" onPress={openReceiverAccounts}>
@@ -324,40 +222,14 @@ export function ProfileScreen({ now = realClock }: ProfileScreenProps) {
           {`Version ${appVersion}`}
         </Text>
 
-        <View bgcolor="white" px={2} pt={2}>
-          <Button
-            full
-            bgcolor={FACEBOOK_BLUE}
-            flexDirection="row"
-            flexCenter
-            py={1.5}
-            onPress={() => dispatch(bindFacebook(profile.connectedFacebook !== true))}
-            testID="profile-facebook"
-          >
-            <FontAwesome5 brand name="facebook-f" size={18} color="white" />
-            <Text fontWeight="medium" ml={1.5}>
-              {profile.connectedFacebook === true ? 'ยกเลิกการเชื่อมต่อ FACEBOOK' : 'เชื่อมต่อกับ FACEBOOK'}
-            </Text>
-          </Button>
-          {apple.isSupported() ? (
-            <Button
-              full
-              bgcolor="black"
-              flexDirection="row"
-              flexCenter
-              py={1.5}
-              mt={1.5}
-              onPress={toggleApple}
-              testID="profile-apple"
-            >
-              <FontAwesome5 brand name="apple" size={18} color="white" />
-              <Text color="white" fontWeight="medium" ml={1.5}>
-                {profile.connectedApple === true ? 'Unlink Apple ID' : 'Link Apple ID'}
-              </Text>
-            </Button>
-          ) : null}
-          <LogoutLink onPress={signOut} />
-        </View>
+        <SocialLinks
+          facebookLinked={profile.connectedFacebook === true}
+          appleLinked={profile.connectedApple === true}
+          appleSupported={apple.isSupported()}
+          onFacebook={() => dispatch(bindFacebook(profile.connectedFacebook !== true))}
+          onApple={toggleApple}
+          onSignOut={signOut}
+        />
       </ScrollView>
     );
   }

@@ -122,6 +122,13 @@ describe('the page after the items held', () => {
   });
 });
 
+/** Asks for a page (the first, or the next) and waits until the list holds `length` and the call has ended. */
+async function pageTo(ask: typeof fetchList | typeof fetchMoreList, length: number) {
+  app.store.dispatch(ask());
+  await stateMatches(app, () => notificationOf(app).list.length === length);
+  await idle(ask.type);
+}
+
 describe('inbox paging', () => {
   it('with 25 in all: 10, then page 2 (20), then page 3 (25), then nothing is asked', async () => {
     await startApp();
@@ -129,15 +136,9 @@ describe('inbox paging', () => {
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(11, 20), 25) });
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(21, 25), 25) });
 
-    app.store.dispatch(fetchList());
-    await stateMatches(app, () => notificationOf(app).list.length === 10);
-    await idle(fetchList.type);
-    app.store.dispatch(fetchMoreList());
-    await stateMatches(app, () => notificationOf(app).list.length === 20);
-    await idle(fetchMoreList.type);
-    app.store.dispatch(fetchMoreList());
-    await stateMatches(app, () => notificationOf(app).list.length === 25);
-    await idle(fetchMoreList.type);
+    await pageTo(fetchList, 10);
+    await pageTo(fetchMoreList, 20);
+    await pageTo(fetchMoreList, 25);
 
     const loadersBefore = countOf('loaders/loading');
     app.store.dispatch(fetchMoreList());
@@ -177,9 +178,7 @@ describe('inbox paging', () => {
     '%s arriving between two pages: every row listed once, and the next first page brings them',
     async (_name, arriving, pages) => {
       await startApp();
-      app.store.dispatch(fetchList());
-      await stateMatches(app, () => notificationOf(app).list.length === 10);
-      await idle(fetchList.type);
+      await pageTo(fetchList, 10);
       const total = notificationOf(app).total;
       expect(total).toBeGreaterThan(20);
 
@@ -222,15 +221,11 @@ describe('inbox paging', () => {
   it('a second fetch of more while one runs is ignored', async () => {
     await startApp();
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(1, 10), 25) });
-    app.store.dispatch(fetchList());
-    await stateMatches(app, () => notificationOf(app).list.length === 10);
-    await idle(fetchList.type);
+    await pageTo(fetchList, 10);
 
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(11, 20), 25), delayMs: 150 });
     app.store.dispatch(fetchMoreList());
-    app.store.dispatch(fetchMoreList());
-    await stateMatches(app, () => notificationOf(app).list.length === 20);
-    await idle(fetchMoreList.type);
+    await pageTo(fetchMoreList, 20);
     expect(pagesAsked(stubbed.stub)).toEqual([1, 2]);
   });
 
@@ -240,9 +235,7 @@ describe('inbox paging', () => {
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(51, 53), 3) });
     app.store.dispatch(fetchList());
     await until(() => receivedOn(stubbed.stub, GET).length === 1);
-    app.store.dispatch(fetchList());
-    await stateMatches(app, () => notificationOf(app).list.length === 3);
-    await idle(fetchList.type);
+    await pageTo(fetchList, 3);
 
     // a later call that outlasts the first reply: by its end that reply has come and gone
     scriptReply(stubbed.stub, {
@@ -262,12 +255,8 @@ describe('inbox paging', () => {
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(1, 10), 25) });
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(11, 20), 25) });
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(100, 109), 12) });
-    app.store.dispatch(fetchList());
-    await stateMatches(app, () => notificationOf(app).list.length === 10);
-    await idle(fetchList.type);
-    app.store.dispatch(fetchMoreList());
-    await stateMatches(app, () => notificationOf(app).list.length === 20);
-    await idle(fetchMoreList.type);
+    await pageTo(fetchList, 10);
+    await pageTo(fetchMoreList, 20);
 
     app.store.dispatch(fetchList());
     await stateMatches(app, () => notificationOf(app).list[0]?.id === 100);
@@ -282,9 +271,7 @@ describe('inbox paging', () => {
   ])('%s leaves the list as it was and ends the loader', async (_name, script) => {
     await startApp();
     scriptReply(stubbed.stub, { path: GET, body: pageReply(items(1, 10), 25) });
-    app.store.dispatch(fetchList());
-    await stateMatches(app, () => notificationOf(app).list.length === 10);
-    await idle(fetchList.type);
+    await pageTo(fetchList, 10);
 
     scriptReply(stubbed.stub, { path: GET, ...script });
     app.store.dispatch(fetchMoreList());

@@ -52,8 +52,9 @@ const layers = {
       if (to.top === 'test') return context.report({ node, messageId: 'testHelper' });
       if (!(to.top in LAYERS)) return;
       if (to.top === 'features' && from.top !== 'features' && LAYERS[from.top] > LAYERS.features) {
-        // the route list and the app name screens by their own files
-        if (to.inner === '' || to.inner === 'index' || to.inner.startsWith('screens/')) return;
+        // the route list and the app name screens by their own files, also those of a
+        // feature's part ("principal/increase/screens/...")
+        if (to.inner === '' || to.inner === 'index' || /^([\w-]+\/)?screens\//.test(to.inner)) return;
         return context.report({ node, messageId: 'deepFeature', data: { feature: to.feature, specifier } });
       }
       if (to.top === 'features' && from.top === 'features' && to.feature !== from.feature) {

@@ -29,6 +29,10 @@ tester.run('layers', plugin.rules.layers, {
       code: "import { HomeScreen } from '@/features/home/screens/HomeScreen';",
     },
     {
+      filename: src('shell/app-shell/routeList.tsx'),
+      code: "import { IncreaseInfoScreen } from '@/features/principal/increase/screens/IncreaseInfoScreen';",
+    },
+    {
       filename: src('shell/app-shell/AppShell.tsx'),
       code: "import { selectLogged } from '@/features/auth';",
     },
@@ -45,6 +49,16 @@ tester.run('layers', plugin.rules.layers, {
     },
   ],
   invalid: [
+    {
+      filename: src('shell/app-shell/routeList.tsx'),
+      code: "import { increaseFormName } from '@/features/principal/increase/form';",
+      errors: [{ messageId: 'deepFeature' }],
+    },
+    {
+      filename: src('shell/app-shell/routeList.tsx'),
+      code: "import { X } from '@/features/principal/a/b/screens/X';",
+      errors: [{ messageId: 'deepFeature' }],
+    },
     {
       filename: src('features/payments/setInterest.ts'),
       code: "import { Routes } from '@/shell/routes';",

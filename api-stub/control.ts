@@ -10,6 +10,7 @@ import {
 } from './data/receiverAccounts.ts';
 import type { Customer } from './data/records.ts';
 import { DEMO_CUSTOMER } from './data/seed.ts';
+import { approveIncrease } from './increase.ts';
 import {
   type ForcedRefusal,
   GATEWAY_MOVE_ONS,
@@ -371,6 +372,18 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
         const result = markPaid(found.customer, found.entry, new Date(), cardType);
         check(result !== 'not-payable', 'a principal increase is not paid by the customer');
         check(result !== 'cancelled', 'the customer cancelled this payment on the gateway page');
+        return { ok: true, result, transaction: found.entry.record };
+      });
+
+      // Staff approve a waiting principal increase: {transactionId}.
+      control.post('/increase/approve', async (request) => {
+        const input = request.body ?? {};
+        check(isRecord(input), 'body must be an object');
+        const found = findTransaction(state.customers, input.transactionId);
+        check(found, `no transaction ${String(input.transactionId)}`);
+        const result = approveIncrease(found.entry, new Date());
+        check(result !== 'not-increase', 'only a principal increase is approved');
+        check(result !== 'not-waiting', 'only an increase waiting for approval can be approved');
         return { ok: true, result, transaction: found.entry.record };
       });
 

@@ -50,7 +50,7 @@ const minutesLater = (d: Date, minutes: number) => new Date(d.getTime() + minute
 const renews = (e: Event) => e.kind !== 'increase' || e.status === FundTransferStatus.Success;
 
 /** The contract after an increase paid out: renewed, with more principal and less credit left. */
-function increasedContract(old: ContractRecord, amount: number, now: Date): ContractRecord {
+export function increasedContract(old: ContractRecord, amount: number, now: Date): ContractRecord {
   const next = renewedContract(old, 0, now);
   const received = amountOf(old.receivedValue);
   const raised = received + amount;

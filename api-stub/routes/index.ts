@@ -7,6 +7,7 @@ import { contentRoutes } from './content.ts';
 import { contractRoutes } from './contract.ts';
 import { kplusRoutes, paysolutionRoutes } from './gateway.ts';
 import { historyRoutes } from './history.ts';
+import { increaseRoutes } from './increase.ts';
 import { notificationRoutes } from './notification.ts';
 import { promotionRoutes } from './promotion.ts';
 import { receiverAccountRoutes } from './receiverAccount.ts';
@@ -16,6 +17,7 @@ export const mainApiRoutes: RouteModule[] = [
   configRoutes,
   contractRoutes,
   historyRoutes,
+  increaseRoutes,
   promotionRoutes,
   receiverAccountRoutes,
   kplusRoutes,

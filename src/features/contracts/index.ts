@@ -1,4 +1,6 @@
 export { ContractCard } from './components/ContractCard';
+export { formatContractDate } from './components/contractDates';
+export { type ActionIconProps, IncreaseSvg, InterestSvg, ReduceSvg } from './components/icons';
 export * as contracts from './contracts';
 export {
   type Amount,
@@ -17,3 +19,4 @@ export {
   updateTransactionLimit,
   workflow,
 } from './contracts';
+export { useCancelContract } from './useCancelContract';

@@ -19,6 +19,10 @@ describe('query keys', () => {
     ['every promotion', queryKeys.promotions(), ['promotion-get']],
     ['the receiver accounts', queryKeys.receiverAccounts(), ['receiver-account-get']],
     ['the receiver-account close question', mutationKeys.receiverAccountClose(), ['receiver-account-close']],
+    ['every booking list', queryKeys.bookings(), ['booking-get']],
+    ['one booking list call', queryKeys.bookingList({ page: 2, size: 8 }), ['booking-get', { page: 2, size: 8 }]],
+    ['a service-area check', queryKeys.serviceArea(13.7, 100.5), ['check-service-area', 13.7, 100.5]],
+    ['the goods types', queryKeys.pawnGroups(), ['booking-getpawngroup']],
   ])('%s', (_name, key, expected) => {
     expect(key).toEqual(expected);
   });

@@ -10,9 +10,13 @@ import { textOfAny } from '@/core/values';
  */
 
 const CONTRACT_HISTORY = 'contract-history';
+const CONTRACT_DETAIL = 'contract-detail';
 const PROMOTION_GET = 'promotion-get';
 const RECEIVER_ACCOUNT_GET = 'receiver-account-get';
 const RECEIVER_ACCOUNT_CLOSE = 'receiver-account-close';
+const BOOKING_GET = 'booking-get';
+const CHECK_SERVICE_AREA = 'check-service-area';
+const BOOKING_PAWN_GROUP = 'booking-getpawngroup';
 
 export const queryKeys = {
   /** Every `Contract.History` entry: single transactions, history pages and the approved increases. */
@@ -26,12 +30,22 @@ export const queryKeys = {
   historyPage: (page: number, tabText: string) => [CONTRACT_HISTORY, page, tabText] as const,
   /** The approved increases of the home screen: a word that is no id and no page number. */
   approvedIncreases: () => [CONTRACT_HISTORY, 'approved-increase'] as const,
+  /** One contract reloaded by its `id` (`velistoId`), ["contract-detail", id as text]. */
+  contractDetail: (velistoId: unknown) => [CONTRACT_DETAIL, textOfAny(velistoId)] as const,
   /** Every promotion offer, whatever the contract. */
   promotions: () => [PROMOTION_GET] as const,
   /** The offer on one contract, keyed by the contract record posted as the body. */
   promotion: (contract: unknown) => [PROMOTION_GET, contract] as const,
   /** The customer's receiver accounts. */
   receiverAccounts: () => [RECEIVER_ACCOUNT_GET] as const,
+  /** Every booking list entry: the current booking and the history pages. */
+  bookings: () => [BOOKING_GET] as const,
+  /** One booking list call, keyed by its body (the current booking and each history page). */
+  bookingList: (body: unknown) => [BOOKING_GET, body] as const,
+  /** The service-area check of one position. */
+  serviceArea: (latitude: unknown, longitude: unknown) => [CHECK_SERVICE_AREA, latitude, longitude] as const,
+  /** The goods types of the booking goods form. */
+  pawnGroups: () => [BOOKING_PAWN_GROUP] as const,
 };
 
 /**

@@ -1,6 +1,11 @@
 import { Routes } from '@/core/navigation/routes';
+import { ChangePasswordScreen } from '@/features/account/screens/ChangePasswordScreen';
+import { DeleteAccountScreen } from '@/features/account/screens/DeleteAccountScreen';
+import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordScreen';
+import { LoginWithFacebookScreen } from '@/features/account/screens/LoginWithFacebookScreen';
 import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
 import { RegisterScreen } from '@/features/account/screens/RegisterScreen';
+import { ResetPasswordScreen } from '@/features/account/screens/ResetPasswordScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
@@ -25,8 +30,11 @@ export const publicRoutes: RouteEntry[] = [
   { path: Routes.SPLASH, exact: true, element: <SplashScreen /> },
   { path: Routes.WELCOME, element: <WelcomeScreen /> },
   { path: Routes.LOGIN, element: <LoginScreen /> },
+  { path: Routes.LOGIN_WITH_FACEBOOK, element: <LoginWithFacebookScreen /> },
   { path: Routes.REGISTER, element: <RegisterScreen /> },
   { path: Routes.OTP, element: <OTPScreen /> },
+  { path: Routes.FORGOTPASSWORD, element: <ForgotPasswordScreen /> },
+  { path: Routes.RESETPASSWORD, element: <ResetPasswordScreen /> },
   { path: Routes.TERMS, element: <TermsScreen /> },
   { path: Routes.CONSENT, element: <ConsentScreen /> },
 ];
@@ -41,6 +49,8 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.PAYMENT_QRCODE, element: <PaymentQRCodeScreen /> },
   { path: Routes.PAYMENTRESULT, element: <PaymentResultScreen /> },
   { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
+  { path: Routes.CHNAGEPASSWORD, element: <ChangePasswordScreen /> },
+  { path: Routes.DELETE, element: <DeleteAccountScreen /> },
 ];
 
 /** Inside the bottom tab layout. */

@@ -20,6 +20,8 @@ import { createFakeLocalNotifications } from './local-notifications/fake';
 import type { FakeLocalNotifications } from './local-notifications/types';
 import { createFakeUpdates } from './ota/fake';
 import type { FakeUpdates } from './ota/types';
+import { createFakePhotoLibrary } from './photo-library/fake';
+import type { FakePhotoLibrary } from './photo-library/types';
 import { createFakePush } from './push/fake';
 import type { FakePush } from './push/types';
 import { createFakeSecureStorage } from './secure-storage/fake';
@@ -41,6 +43,7 @@ export interface FakePlatform extends PlatformServices {
   apple: FakeApple;
   capture: FakeCapture;
   album: FakeAlbum;
+  photoLibrary: FakePhotoLibrary;
   push: FakePush;
   localNotifications: FakeLocalNotifications;
   /** plays the page of `webView`: what it shows, and its navigations */
@@ -66,6 +69,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     webViewController: webView.controller,
     capture: createFakeCapture(),
     album: createFakeAlbum(),
+    photoLibrary: createFakePhotoLibrary(),
     push: createFakePush(),
     localNotifications: createFakeLocalNotifications(),
     ...overrides,

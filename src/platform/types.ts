@@ -13,6 +13,7 @@ import type { KeyboardService } from './keyboard/types';
 import type { ControllableLinking } from './links/types';
 import type { ControllableLocalNotifications } from './local-notifications/types';
 import type { OverTheAirUpdates } from './ota/types';
+import type { PhotoLibraryPicker } from './photo-library/types';
 import type { ControllablePush } from './push/types';
 import type { SecureStorage } from './secure-storage/types';
 import type { KeyValueStorage } from './storage/types';
@@ -40,6 +41,8 @@ export interface PlatformServices {
   webView: ComponentType<WebViewProps>;
   capture: ViewCapture;
   album: PhotoAlbum;
+  /** the photo library picker: one picture, scaled down and re-encoded */
+  photoLibrary: PhotoLibraryPicker;
   /** push messaging; the device panel sends the messages where there is no push service */
   push: ControllablePush;
   /** local notifications; drawn as a banner in the app's frame where there is no tray */

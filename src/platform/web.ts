@@ -13,6 +13,7 @@ import { createWebKeyboard } from './keyboard/web';
 import { createWebLinking } from './links/web';
 import { createWebLocalNotifications } from './local-notifications/web';
 import { createFakeUpdates } from './ota/fake';
+import { createWebPhotoLibrary } from './photo-library/web';
 import { createWebPush } from './push/web';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
@@ -45,6 +46,8 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     capture: createWebCapture(),
     // no photo library in a browser: the picture is downloaded
     album: createWebAlbum(),
+    // no photo library in a browser: the file dialog, pictures only
+    photoLibrary: createWebPhotoLibrary(),
     // no push service in a browser: the device panel sends the messages
     push: createWebPush(),
     localNotifications: createWebLocalNotifications(),

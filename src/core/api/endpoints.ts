@@ -30,7 +30,8 @@ function endpointOf(spec: CallSpec, data: unknown): Endpoint {
 function configOf(spec: CallSpec, data: unknown): RequestConfig {
   if (spec.method === 'get' || spec.noData) return {};
   if (spec.emptyRecord) return { data: {} };
-  if (spec.multipart) return { data, headers: { 'Content-Type': 'multipart/form-data' } };
+  // a form body (multipart/form-data): its Content-Type, with the boundary, comes from the body
+  if (spec.multipart) return { data };
   return { data };
 }
 

@@ -230,6 +230,17 @@ describe('request: address and headers', () => {
     });
   });
 
+  it('a form body goes out with the multipart type and its boundary, whatever type the caller set', async () => {
+    await startApp();
+    const form = new FormData();
+    form.append('files', new File([new Uint8Array([0x89, 0x50])], 'a.png', { type: 'image/png' }));
+    await request(ping, { data: form, headers: { 'Content-Type': 'multipart/form-data' } });
+    await request(ping, { data: form });
+    const sent = receivedOn(stubbed.stub, ping.url).map((r) => r.headers['content-type']);
+    expect(sent).toHaveLength(2);
+    for (const type of sent) expect(type).toMatch(/^multipart\/form-data; boundary=\S+$/);
+  });
+
   it.each([
     ['Velisto Staging', '/stg/api/Account/profile'],
     ['Velisto staging', '/api/Account/profile'],

@@ -32,11 +32,21 @@ function baseAddress(rt: HttpRuntime, endpoint: Endpoint): string {
   return rt.getApplicationName().includes('Staging') ? rt.mainApiStaging : rt.mainApiProduction;
 }
 
+const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
+
+/** The headers without any content type: a form body's type carries its boundary. */
+const withoutContentType = (headers: Record<string, string>) =>
+  Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+
 function buildHeaders(rt: HttpRuntime, config: RequestConfig): Record<string, string> {
   const token = rt.getToken();
+  // a multipart body's Content-Type names the boundary between its parts: the HTTP layer writes
+  // it from the body itself, so no type is set here, not even one a caller gave
+  const given = config.headers ?? {};
   return {
-    'Content-Type': 'application/json',
-    ...(config.headers ?? {}),
+    ...(isFormBody(config.data)
+      ? withoutContentType(given)
+      : { 'Content-Type': 'application/json', ...given }),
     ...(token ? { Authorization: `Bearer ${token}` } : {}),
     version: rt.appVersion,
   };

@@ -1,5 +1,6 @@
 export { type BankData, GetBankData, normalizeBankCode } from './bankData';
 export { BankLabel, type BankLabelProps } from './components/BankLabel';
+export { createFormData, type FormDataAsset } from './createFormData';
 export { useReceiverAccountCloseMutation, useReceiverAccountQuery } from './queries';
 export {
   acceptedConsentOf,

@@ -90,9 +90,9 @@ describe('demo mode', () => {
     const url = `${stub.bookingUrl}/api/Booking/Get`;
     expect((await call(url)).httpStatus).toBe(401);
     const token = await login(stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
-    const reply = await call(url, { token, body: {} });
+    const reply = await call(url, { token, body: { page: 1, size: 8, notIncludedCurrent: true } });
     expect(reply.httpStatus).toBe(200);
-    expect(reply.body).toEqual({ status: 200, description: '', payload: { list: [], totalRecord: 0 } });
+    expect(reply.body).toMatchObject({ status: 200, description: '', payload: { totalRecord: 20 } });
   });
 
   it.each([

@@ -19,8 +19,36 @@ export interface ProfileRecord {
   connectedApple: boolean;
 }
 
-/** A delivery visit booking; filled in as the booking calls grow. */
-export type BookingRecord = Record<string, unknown>;
+/** A delivery visit booking, as the booking API lists it (see data/bookings.ts). */
+export interface BookingRecord {
+  /** unique across customers */
+  id: number;
+  referenceId: string;
+  /** 1 waiting for staff, 2 confirmed, 3 cancelled, 4 revised, 5 in progress, 200 completed, 400 expired */
+  status: number;
+  /** the appointment day, "YYYY-MM-DD" */
+  appointDate: string;
+  /** start of the visit window, "HH:mm:ss", once staff confirm */
+  appointTime: string | null;
+  address: string;
+  latitude: number;
+  longitude: number;
+  /** the service area the place lies in */
+  areaId: number;
+  userFullName: string;
+  phoneNumber: string;
+  authorizedContact: string;
+  /** JSON text of the goods list */
+  goodsDetail: string;
+  customerAttachFile: unknown;
+  confirmBy: { name: string; attachFile: { url: string } } | null;
+  pickupTruck: { name: string; province: string } | null;
+  userCancelTitle: string | null;
+  userCancelRemark: string | null;
+  /** "YYYY-MM-DDTHH:mm:ss" */
+  createdAt: string;
+  application: string;
+}
 
 export interface Customer {
   id: number;

@@ -1,5 +1,6 @@
 // Demo data the stand-in starts with, and returns to on reset.
 // Everything here is invented; no real person or account is behind it.
+import { demoBookings } from './bookings.ts';
 import { DEFAULT_LIMITS, demoContracts, secondContracts } from './contracts.ts';
 import { demoHistory, secondHistory } from './history.ts';
 import { demoReceiverAccounts, usableAccount } from './receiverAccounts.ts';
@@ -60,7 +61,7 @@ export function createSeed(now: Date = new Date()): Seed {
           connectedApple: true,
         },
         socialLinks: ['facebook:10001', 'apple:apple-user-001'],
-        bookings: [],
+        bookings: demoBookings(now, 'สมชาย ใจดี', DEMO_CUSTOMER.phoneNumber),
         contracts: demoContractList,
         contractLimits: { ...DEFAULT_LIMITS },
         receiverAccounts: demoAccounts,

@@ -17,6 +17,7 @@ const RECEIVER_ACCOUNT_CLOSE = 'receiver-account-close';
 const BOOKING_GET = 'booking-get';
 const CHECK_SERVICE_AREA = 'check-service-area';
 const BOOKING_PAWN_GROUP = 'booking-getpawngroup';
+const GOLD_PRICE_GET = 'gold-price-get';
 
 export const queryKeys = {
   /** Every `Contract.History` entry: single transactions, history pages and the approved increases. */
@@ -46,6 +47,8 @@ export const queryKeys = {
   serviceArea: (latitude: unknown, longitude: unknown) => [CHECK_SERVICE_AREA, latitude, longitude] as const,
   /** The goods types of the booking goods form. */
   pawnGroups: () => [BOOKING_PAWN_GROUP] as const,
+  /** The pawn calculator's factors (the configuration with id 20). */
+  goldPriceFactors: () => [GOLD_PRICE_GET] as const,
 };
 
 /**

@@ -4,9 +4,11 @@ import { type OutgoingHttpHeaders, STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
+  KYC,
   presetReceiverAccounts,
   RECEIVER_ACCOUNT_PRESETS,
   type ReceiverAccountEntry,
+  usableAccount,
 } from './data/receiverAccounts.ts';
 import type { Customer } from './data/records.ts';
 import { DEMO_CUSTOMER } from './data/seed.ts';
@@ -410,6 +412,49 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
         if (next) customer.receiverAccounts = next;
         if (acceptedConsent !== undefined) customer.profile.acceptedReceiverAccountConsent = acceptedConsent;
         return { ok: true, receiverAccounts: customer.receiverAccounts.length };
+      });
+
+      // Staff decide on a receiver account: {decision: "approve" | "reject", bankAccount?, check?,
+      // phoneNumber?}. Without `bankAccount` the account under review (the first not usable);
+      // `check` "kyc" or "amlo" decides one check only, by default both.
+      control.post('/receiver-accounts/review', async (request) => {
+        const input = request.body ?? {};
+        check(isRecord(input), 'body must be an object');
+        const customer = customerNamed(state, input);
+        const { decision, bankAccount, check: which = 'both' } = input;
+        check(decision === 'approve' || decision === 'reject', 'decision must be approve or reject');
+        check(which === 'kyc' || which === 'amlo' || which === 'both', 'check must be kyc, amlo or both');
+        check(bankAccount === undefined || typeof bankAccount === 'string', 'bankAccount must be text');
+        const account =
+          bankAccount === undefined
+            ? customer.receiverAccounts.find((a) => a !== usableAccount(customer.receiverAccounts))
+            : customer.receiverAccounts.find((a) => a.bankAccount === bankAccount);
+        check(account, bankAccount === undefined ? 'no account under review' : `no account ${bankAccount}`);
+        const status = decision === 'approve' ? KYC.APPROVED : KYC.REJECTED;
+        if (which !== 'amlo') account.kycStatus = status;
+        if (which !== 'kyc') account.kycAmloStatus = status;
+        return { ok: true, account };
+      });
+
+      // Whether a customer has accepted the consent the contract list needs.
+      control.post('/consent', async (request) => {
+        const input = request.body ?? {};
+        check(isRecord(input), 'body must be an object');
+        const customer = customerNamed(state, input);
+        check(typeof input.acceptedConsent === 'boolean', 'acceptedConsent must be true or false');
+        customer.profile.acceptedConsent = input.acceptedConsent;
+        return { ok: true };
+      });
+
+      // The one-time code last sent to an address for a purpose, as the customer's phone or
+      // mailbox would show it: GET /__control/otp?identity=0812345678&module=REGISTER
+      control.get('/otp', async (request) => {
+        const { identity, module } = (request.query ?? {}) as Record<string, unknown>;
+        check(typeof identity === 'string' && identity.trim() !== '', 'identity must be non-empty text');
+        check(typeof module === 'string' && module !== '', 'module must be non-empty text');
+        const code = state.otpCodes.lastSent(module, identity);
+        check(code, `no code sent to ${identity} for ${module}`);
+        return { ok: true, code };
       });
 
       // Whether a customer has accepted the consent the contract list needs.

@@ -1,6 +1,7 @@
 // Which call groups each server answers. A new group is a module in this folder, listed here.
 import type { RouteModule } from '../context.ts';
 import { accountRoutes } from './account.ts';
+import { bankRoutes } from './bank.ts';
 import { bookingRoutes } from './booking.ts';
 import { configRoutes } from './config.ts';
 import { contentRoutes } from './content.ts';
@@ -11,6 +12,7 @@ import { increaseRoutes } from './increase.ts';
 import { notificationRoutes } from './notification.ts';
 import { promotionRoutes } from './promotion.ts';
 import { receiverAccountRoutes } from './receiverAccount.ts';
+import { uploadRoutes } from './upload.ts';
 
 export const mainApiRoutes: RouteModule[] = [
   accountRoutes,
@@ -20,6 +22,8 @@ export const mainApiRoutes: RouteModule[] = [
   increaseRoutes,
   promotionRoutes,
   receiverAccountRoutes,
+  bankRoutes,
+  uploadRoutes,
   kplusRoutes,
   notificationRoutes,
   contentRoutes,

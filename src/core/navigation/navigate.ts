@@ -41,6 +41,8 @@ export function useNavigate() {
       push: (path: string, state?: RouteState) => dispatch(push(path, state)),
       replace: (path: string, state?: RouteState) => dispatch(replace(path, state)),
       back: () => dispatch(go(-1)),
+      /** moves `delta` entries through the history (-2: back past the screen before this one) */
+      go: (delta: number) => dispatch(go(delta)),
     }),
     [dispatch],
   );

@@ -1,3 +1,4 @@
+export { Promotion, type PromotionProps } from './components/Promotion';
 export {
   type CodePushApi,
   type CodePushStatus,
@@ -20,3 +21,11 @@ export {
   useCodePush,
   useContractSetInterest,
 } from './setInterest';
+export {
+  NO_PROMOTION,
+  promotionOf,
+  type PromotionRecord,
+  type PromotionState,
+  usePromotion,
+  type UsePromotionOptions,
+} from './usePromotion';

@@ -17,6 +17,8 @@ import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethods
 import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
 import { PaymentResultScreen } from '@/features/payments/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebViewScreen';
+import { IncreaseConfirmScreen } from '@/features/principal/increase/screens/IncreaseConfirmScreen';
+import { IncreaseDetailScreen } from '@/features/principal/increase/screens/IncreaseDetailScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
 import { ConsentScreen } from '@/features/terms/screens/ConsentScreen';
 import { TermsScreen } from '@/features/terms/screens/TermsScreen';
@@ -49,6 +51,8 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.PAYMENT_QRCODE, element: <PaymentQRCodeScreen /> },
   { path: Routes.PAYMENTRESULT, element: <PaymentResultScreen /> },
   { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
+  { path: Routes.TRANSACTION_INCREASE_DETAIL, element: <IncreaseDetailScreen /> },
+  { path: Routes.TRANSACTION_INCREASE_CONFIRM, element: <IncreaseConfirmScreen /> },
   { path: Routes.CHNAGEPASSWORD, element: <ChangePasswordScreen /> },
   { path: Routes.DELETE, element: <DeleteAccountScreen /> },
 ];

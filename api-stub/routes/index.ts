@@ -9,6 +9,7 @@ import { contractRoutes } from './contract.ts';
 import { kplusRoutes, paysolutionRoutes } from './gateway.ts';
 import { historyRoutes } from './history.ts';
 import { increaseRoutes } from './increase.ts';
+import { mapsRoutes } from './maps.ts';
 import { notificationRoutes } from './notification.ts';
 import { promotionRoutes } from './promotion.ts';
 import { receiverAccountRoutes } from './receiverAccount.ts';
@@ -27,6 +28,7 @@ export const mainApiRoutes: RouteModule[] = [
   kplusRoutes,
   notificationRoutes,
   contentRoutes,
+  mapsRoutes,
 ];
 export const bookingApiRoutes: RouteModule[] = [bookingRoutes];
 /** The web payment gateway's own server. */

@@ -62,6 +62,8 @@ function actionListener(listener: (action: UnknownAction) => void): Middleware {
 }
 
 export function createApp({ platform, settings, memoryHistory, onAction }: CreateAppOptions) {
+  // reverse geocoding of the booking place, in Thai, with the maps key of this build
+  platform.geocoder.init({ apiKey: settings.mapsKey, language: 'th' });
   const queryClient: QueryClient = createQueryClient();
   const baseHistory = memoryHistory ?? createMemoryHistory();
   const { createReduxHistory, routerMiddleware, routerReducer } = createReduxHistoryContext({

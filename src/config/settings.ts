@@ -19,6 +19,13 @@ export interface BuildSettings {
   /** a successful call never completes sooner than this */
   minimumCallMs: number;
   mapsKey: string;
+  /**
+   * base address of the maps service's static map pictures (https://maps.googleapis.com in a
+   * real build); empty: the booking API's address, where the stand-in draws them
+   */
+  staticMapsUrl: string;
+  /** the maps service (reverse geocoding); empty: the page's own origin, where the stand-in answers */
+  mapsServiceUrl: string;
   /** the call centre, as shown ("02-xxx-xxxx") and as dialled (country code, digits only) */
   callCentreDisplay: string;
   callCentreDial: string;
@@ -77,6 +84,8 @@ export function readSettings(env: Env, runtime: Partial<BuildSettings> = {}): Bu
     bookingApi: text(env.VITE_BOOKING_API_URL, 'http://127.0.0.1:4511'),
     minimumCallMs: num(env.VITE_MINIMUM_CALL_MS, 1500),
     mapsKey: text(env.VITE_MAPS_KEY, ''),
+    staticMapsUrl: text(env.VITE_STATIC_MAPS_URL, ''),
+    mapsServiceUrl: text(env.VITE_MAPS_SERVICE_URL, ''),
     callCentreDisplay: text(env.VITE_CALL_CENTRE_DISPLAY, '02-123-4567'),
     callCentreDial: text(env.VITE_CALL_CENTRE_DIAL, '+6621234567'),
     branchSupportPhone: text(env.VITE_BRANCH_SUPPORT_PHONE, '02-123-4568'),

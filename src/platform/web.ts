@@ -6,14 +6,18 @@ import { createRecordingAnalytics } from './analytics/fake';
 import { createWebAppState } from './app-state/web';
 import { createFakeApple } from './apple/fake';
 import { createWebBackHandler } from './back-handler/web';
+import { createWebCamera } from './camera/web';
 import { createWebCapture } from './capture/web';
 import { createWebDevice } from './device/web';
 import { createFakeFacebook } from './facebook/fake';
+import { createWebGeocoder } from './geocoder/web';
 import { createWebKeyboard } from './keyboard/web';
 import { createWebLinking } from './links/web';
 import { createWebLocalNotifications } from './local-notifications/web';
+import { WebMapView } from './maps/web';
 import { createFakeUpdates } from './ota/fake';
 import { createWebPhotoLibrary } from './photo-library/web';
+import { createWebPosition } from './position/web';
 import { createWebPush } from './push/web';
 import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
@@ -48,6 +52,11 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     album: createWebAlbum(),
     // no photo library in a browser: the file dialog, pictures only
     photoLibrary: createWebPhotoLibrary(),
+    // a drawn map: no tiles from the network
+    mapView: WebMapView,
+    geocoder: createWebGeocoder({ serviceAddress: settings.mapsServiceUrl }),
+    position: createWebPosition(),
+    camera: createWebCamera(),
     // no push service in a browser: the device panel sends the messages
     push: createWebPush(),
     localNotifications: createWebLocalNotifications(),

@@ -281,3 +281,78 @@ describe('Account/BindFacebookToken and Account/BindAppleToken', () => {
     expect(reply.body).toEqual(expected);
   });
 });
+
+describe('passwords and deletion keep customers apart', () => {
+  const signsIn = (who: { phoneNumber: string }, password: string) =>
+    !!ctx.stub.state.findByCredentials(who.phoneNumber, password);
+
+  it("a change by one customer leaves the other's password as it was", async () => {
+    const body = { oldPassword: DEMO_CUSTOMER.password, newPassword: '5555', confirmNewPassword: '5555' };
+    expect((await call(url('ChangePassword'), { token: ctx.tokens.demo, body })).body).toMatchObject({
+      status: 200,
+    });
+    expect([signsIn(DEMO_CUSTOMER, '5555'), signsIn(SECOND_CUSTOMER, SECOND_CUSTOMER.password)]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it("the other customer's password is no old password: refused, nothing changes", async () => {
+    const body = { oldPassword: SECOND_CUSTOMER.password, newPassword: '5555', confirmNewPassword: '5555' };
+    const reply = await call(url('ChangePassword'), { token: ctx.tokens.demo, body });
+    expect(reply.body).toEqual(refusal(400, 'USER_NEW_PASSWORD_NOT_MATCH'));
+    expect([signsIn(DEMO_CUSTOMER, DEMO_CUSTOMER.password), signsIn(SECOND_CUSTOMER, '5555')]).toEqual([
+      true,
+      false,
+    ]);
+  });
+
+  it("a reset with a code verified for one customer changes only that customer's password", async () => {
+    const acceptedOTPCode = verifiedCode('RESET_PASSWORD', SECOND_CUSTOMER.phoneNumber);
+    const body = { newPassword: 'newpass', confirmNewPassword: 'newpass', acceptedOTPCode };
+    expect((await call(url('ResetPassword'), { body })).body).toMatchObject({ status: 200 });
+    expect([signsIn(SECOND_CUSTOMER, 'newpass'), signsIn(DEMO_CUSTOMER, DEMO_CUSTOMER.password)]).toEqual([
+      true,
+      true,
+    ]);
+  });
+
+  it('a reset refused for its passwords keeps the code, so the corrected reset goes through', async () => {
+    const acceptedOTPCode = verifiedCode('RESET_PASSWORD', DEMO_CUSTOMER.email);
+    const short = { newPassword: 'abc', confirmNewPassword: 'abc', acceptedOTPCode };
+    expect((await call(url('ResetPassword'), { body: short })).body).toEqual(
+      refusal(400, 'กรุณาระบุอย่างน้อย 4 ตัวอักษร'),
+    );
+    const body = { newPassword: 'abcd', confirmNewPassword: 'abcd', acceptedOTPCode };
+    expect((await call(url('ResetPassword'), { body })).body).toMatchObject({ status: 200 });
+    expect(signsIn(DEMO_CUSTOMER, 'abcd')).toBe(true);
+  });
+
+  it("a deletion with the other customer's password: 409, both accounts stay", async () => {
+    const reply = await call(url('Delete'), {
+      token: ctx.tokens.demo,
+      body: { password: SECOND_CUSTOMER.password },
+    });
+    expect(reply.body).toEqual(refusal(409, 'รหัสผ่านไม่ถูกต้อง'));
+    expect([
+      signsIn(DEMO_CUSTOMER, DEMO_CUSTOMER.password),
+      signsIn(SECOND_CUSTOMER, SECOND_CUSTOMER.password),
+    ]).toEqual([true, true]);
+  });
+
+  it('a deletion takes only that account: the other customer keeps theirs and their token; the number is free again', async () => {
+    const reply = await call(url('Delete'), {
+      token: ctx.tokens.demo,
+      body: { password: DEMO_CUSTOMER.password },
+    });
+    expect(reply.body).toMatchObject({ status: 200 });
+    expect((await call(url('profile'), { token: ctx.tokens.second })).body).toMatchObject({
+      status: 200,
+      payload: { phoneNumber: SECOND_CUSTOMER.phoneNumber },
+    });
+    const code = await call(url('getOTP'), {
+      body: { module: 'REGISTER', identity: DEMO_CUSTOMER.phoneNumber, channel: 2 },
+    });
+    expect(code.body).toMatchObject({ status: 200 });
+  });
+});

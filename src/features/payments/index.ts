@@ -1,3 +1,4 @@
+export { amountDue } from './amountDue';
 export { Promotion, type PromotionProps } from './components/Promotion';
 export {
   type CodePushApi,
@@ -21,6 +22,13 @@ export {
   useCodePush,
   useContractSetInterest,
 } from './setInterest';
+export {
+  choosePaymentChannel,
+  discardPaymentChannel,
+  paymentMethodsForm,
+  usePaymentMethods,
+  type UsePaymentMethodsOptions,
+} from './usePaymentMethods';
 export {
   NO_PROMOTION,
   promotionOf,

@@ -1,1 +1,2 @@
 export * from './amount';
+export { reduceFormName } from './reduce/reduceForm';

@@ -30,7 +30,6 @@ export interface CurrencyInputTextProps {
  */
 export function CurrencyInputText({ control, testID = 'currency-input' }: CurrencyInputTextProps) {
   // the caller's programming error, raised as such rather than drawn as a dead field
-   
   if (!control) throw new Error('CurrencyInputText : control is required.');
   const { onChange, isFocus, setIsFocus, defaultValue, placeholder } = control;
 

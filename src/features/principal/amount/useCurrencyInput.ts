@@ -42,7 +42,6 @@ export function readAmountValue(text: string): number | null {
 /** The amount behind a `CurrencyInputText`: what was typed, whether anything was, and the focus. */
 export function useCurrencyInput(args: UseCurrencyInputArgs): CurrencyInput {
   // the caller's programming error, raised as such rather than shown as an amount of nothing
-   
   if (!args?.defaultValue) throw new Error('useCurrencyInput : defaultValue is required.');
   const { defaultValue, placeholder = '0' } = args;
 

@@ -1,0 +1,92 @@
+import { amountOf, isRecord, numberOf, textOf } from '@/core/values';
+import type { ContractRecord } from '@/features/contracts';
+import { amountDue } from '@/features/payments';
+import { format } from '@/ui/helpers';
+
+import type { CurrencyAmount, PrincipalChangeForm } from '../amount';
+
+/** The form that carries the reduction from the input screen to the confirmation. */
+export const reduceFormName = 'reduce-form';
+
+export interface ReduceBounds {
+  /** the smallest reduction */
+  minimum: number;
+  /** the most the principal may go down: what is owed minus what must remain (may be negative) */
+  maximum: number;
+}
+
+/** A limit of the contracts slice as a number; a missing or unreadable one (NaN too) is 0. */
+const limitOf = (value: unknown): number => numberOf(value, 0);
+
+/**
+ * The bounds of a reduction of `contract`: at least `minimumPrincipleTransfer`, at most the
+ * principal owed (`receivedValue`, 0 without a contract) minus `minimumPrincipleRemain`.
+ */
+export function reduceBounds(
+  contract: ContractRecord | null | undefined,
+  limits: { minimumPrincipleTransfer?: unknown; minimumPrincipleRemain?: unknown },
+): ReduceBounds {
+  return {
+    minimum: limitOf(limits.minimumPrincipleTransfer),
+    maximum: amountOf(contract?.receivedValue) - limitOf(limits.minimumPrincipleRemain),
+  };
+}
+
+/**
+ * Why an amount cannot be reduced, or null when it can: nothing typed, below the minimum, above
+ * the maximum, in that order. Both bounds are accepted; a negative maximum refuses everything.
+ */
+export function reduceMessage(value: number | null, { minimum, maximum }: ReduceBounds): string | null {
+  if (value === null || !Number.isFinite(value) || value === 0) return 'กรุณาระบุจำนวนเงิน';
+  if (value < minimum) return `กรุณาระบุจำนวนเงินมากกว่าวงเงินขั้นต่ำ\nวงเงินขั้นต่ำ ${format(minimum)} บาท`;
+  if (value > maximum) return `กรุณาระบุจำนวนเงินไม่เกินมูลค่าสูงสุดที่ลดต้นได้\nมูลค่าสูงสุด ${format(maximum)} บาท`;
+  return null;
+}
+
+/** A saved amount, when the record is one: a number or null as `value`, and its text. */
+export function savedAmountOf(form: unknown): CurrencyAmount | null {
+  if (!isRecord(form) || !isRecord(form.amount)) return null;
+  const { value, textValue } = form.amount;
+  if (typeof textValue !== 'string') return null;
+  if (value !== null && !(typeof value === 'number' && Number.isFinite(value))) return null;
+  return { value, textValue };
+}
+
+/** The saved reduction, read safely: the contract (null when absent) and the amount in baht. */
+export function savedReductionOf(form: unknown): { contract: ContractRecord | null; amount: number } {
+  if (!isRecord(form)) return { contract: null, amount: 0 };
+  const saved = form as Partial<PrincipalChangeForm>;
+  const contract = isRecord(saved.data) ? saved.data : null;
+  return { contract, amount: isRecord(saved.amount) ? amountOf(saved.amount.value) : 0 };
+}
+
+export interface ReduceTotals {
+  /** the reduction */
+  amount: number;
+  /** the interest now due: the promotion's total unless 0, else the contract's interest */
+  interest: number;
+  /** what the customer pays: the reduction plus the interest */
+  total: number;
+  /** the principal owed once reduced */
+  principalAfter: number;
+}
+
+/** The figures of the confirmation, all numbers (a text "250" counts as 250, never glued on). */
+export function reduceTotals(
+  amount: number,
+  contract: ContractRecord | null | undefined,
+  promotionTotal: unknown,
+): ReduceTotals {
+  const reduction = amountOf(amount);
+  const interest = amountDue(promotionTotal, contract?.interestValue);
+  return {
+    amount: reduction,
+    interest,
+    total: reduction + interest,
+    principalAfter: amountOf(contract?.receivedValue) - reduction,
+  };
+}
+
+/** The contract's text field for a row ("" when missing). */
+export const fieldText = (contract: ContractRecord | null | undefined, field: keyof ContractRecord) =>
+  textOf(contract?.[field]);

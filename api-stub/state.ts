@@ -4,6 +4,7 @@ import type { Refusal } from './data/contracts.ts';
 import type { Customer } from './data/records.ts';
 import { createSeed } from './data/seed.ts';
 import { OtpCodes } from './otp.ts';
+import type { StoredUpload } from './uploads.ts';
 
 export type ServerName = 'main' | 'booking' | 'gateway';
 
@@ -89,6 +90,8 @@ export class StubState {
   readonly forcedRefusals: ForcedRefusal[] = [];
   /** the one-time codes sent, by address and purpose */
   readonly otpCodes = new OtpCodes();
+  /** uploaded pictures by their stored name */
+  readonly uploads = new Map<string, StoredUpload>();
   private transactionIds = FIRST_TRANSACTION_ID;
   private readonly tokens = new Map<string, number>();
 
@@ -105,6 +108,7 @@ export class StubState {
     this.scripts.length = 0;
     this.forcedRefusals.length = 0;
     this.otpCodes.clear();
+    this.uploads.clear();
     this.transactionIds = FIRST_TRANSACTION_ID;
   }
 

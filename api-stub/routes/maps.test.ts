@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { PNG_SIGNATURE, setUpStub } from '../testing.ts';
+import { setUpStub } from '../testing.ts';
 import { addressOf, parseLatLng } from './maps.ts';
 
 const ctx = setUpStub({});
@@ -45,28 +45,5 @@ describe('reverse geocoding', () => {
     [['1,2'], null],
   ])('reads the place %o', (value, place) => {
     expect(parseLatLng(value)).toEqual(place);
-  });
-});
-
-describe('static map pictures', () => {
-  it('draws a PNG of the asked size, capped by the service', async () => {
-    const reply = await fetch(
-      `${ctx.stub.mainUrl}/maps/api/staticmap?center=13.7,100.5&zoom=16&size=780x200&markers=13.7,100.5&key=k`,
-    );
-    expect(reply.headers.get('content-type')).toBe('image/png');
-    const bytes = Buffer.from(await reply.arrayBuffer());
-    expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([780, 200]);
-    const big = Buffer.from(
-      await (
-        await fetch(`${ctx.stub.mainUrl}/maps/api/staticmap?center=13.7,100.5&size=4000x100&key=k`)
-      ).arrayBuffer(),
-    );
-    expect(big.readUInt32BE(16)).toBe(1280);
-  });
-
-  it('refuses a request without a size or a centre', async () => {
-    expect((await fetch(`${ctx.stub.mainUrl}/maps/api/staticmap?center=13.7,100.5&key=k`)).status).toBe(400);
-    expect((await fetch(`${ctx.stub.mainUrl}/maps/api/staticmap?size=10x10&key=k`)).status).toBe(400);
   });
 });

@@ -1,7 +1,6 @@
-// The maps service the app calls beside its own servers: reverse geocoding and static map
-// pictures, answered the way the maps service answers (its JSON shape, its picture sizes).
+// The maps service's reverse geocoding, answered on the main API's server in the service's own
+// JSON shape (the static map pictures are the booking server's, routes/booking.ts).
 import type { RouteModule } from '../context.ts';
-import { encodePng, type Rgb } from '../png.ts';
 
 /** Districts of Bangkok by their centres; a place is named after the nearest one. */
 export const DISTRICTS: ReadonlyArray<{
@@ -49,9 +48,6 @@ export function addressOf(lat: number, lng: number): string {
   return `${house} ${nearest.road} ${nearest.name} กรุงเทพมหานคร ${nearest.postcode} ประเทศไทย`;
 }
 
-/** The largest side of a static map picture, as the maps service caps it. */
-export const STATIC_MAP_MAX = 1280;
-
 export const mapsRoutes: RouteModule = (app) => {
   app.get('/maps/api/geocode/json', async (request) => {
     const query = request.query as Record<string, unknown>;
@@ -71,29 +67,5 @@ export const mapsRoutes: RouteModule = (app) => {
         },
       ],
     };
-  });
-
-  // A plain picture of the asked size: pale ground, a grid, and a red dot at the centre.
-  app.get('/maps/api/staticmap', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const size = /^(\d{1,4})x(\d{1,4})$/.exec(typeof query.size === 'string' ? query.size : '');
-    const center = parseLatLng(query.center);
-    if (!size || !center || typeof query.key !== 'string') {
-      return reply.code(400).type('text/plain').send('Invalid request.');
-    }
-    const width = Math.min(STATIC_MAP_MAX, Math.max(1, Number(size[1])));
-    const height = Math.min(STATIC_MAP_MAX, Math.max(1, Number(size[2])));
-    const cx = width / 2;
-    const cy = height / 2;
-    const dot = Math.max(4, Math.round(Math.min(width, height) / 12));
-    const pixel = (x: number, y: number): Rgb => {
-      if ((x - cx) ** 2 + (y - cy) ** 2 <= dot * dot) return [211, 47, 47];
-      if (x % 40 === 0 || y % 40 === 0) return [214, 219, 210];
-      return [238, 241, 236];
-    };
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(encodePng(width, height, pixel));
   });
 };

@@ -198,6 +198,31 @@ describe('accepted payment requests', () => {
     });
   });
 
+  // 1001 owes 38,000; a reduction is at least 1,000 and leaves at least 3,000
+  it.each<[string, number, number | null, number | null]>([
+    ['the smallest reduction', -1000, null, 1000 + 1250],
+    ['just below the smallest', -999, null, null],
+    ['down to what must remain', -35000, null, 35000 + 1250],
+    ['leaving less than must remain', -35001, null, null],
+    ['the whole principal', -38000, null, null],
+    // the promotion's discount comes off the interest, worked out here, never taken from the app
+    ['with the promotion', -3000, 501, 3000 + 1250 - 125],
+  ])('a reduction of 1001, %s (%s): accepted for %s', async (_case, change, proId, amount) => {
+    const reply = await setInterest({ ...request(1001, QR, change, proId), amount: 1 });
+    if (amount === null) {
+      expect(reply.body).toMatchObject({
+        status: 400,
+        description: 'vl.condition',
+        payload: expect.any(String),
+      });
+      expect(madeBy(0)).toEqual([]);
+      return;
+    }
+    const { id } = (reply.body.payload as Accepted) ?? {};
+    expect(reply.body.status).toBe(200);
+    expect(transaction(id)).toMatchObject({ transactionType: 2, changePrinciple: change, amount });
+  });
+
   it('takes an increase by fund transfer: only the id comes back, the transfer waits for approval', async () => {
     const reply = await setInterest({
       velistoId: '1001',

@@ -104,6 +104,14 @@ describe('LoginWithFacebookScreen: what it says', () => {
     expect(screen.queryByText(/ไม่พบบัญชี/)).toBeNull();
   });
 
+  it('a route state of the wrong shapes: read by value, with no crash', async () => {
+    await openOutcome({ type: '2', token: 42, info: 'junk', status: '300' } as unknown as Outcome);
+    expect(text('social-heading')).toBe('ไม่พบบัญชี Apple ในระบบ');
+    expect(text('social-email')).toBe('');
+    fireEvent.click(screen.getByTestId('social-register'));
+    expect(location().state).toEqual({ facebookData: { type: 2, token: '42', info: undefined } });
+  });
+
   it('the back button returns to the welcome screen', async () => {
     await openOutcome({ type: 1, token: 'fb-demo-unknown', info: FACEBOOK_INFO, status: 404 });
     fireEvent.click(screen.getByTestId('header-back'));

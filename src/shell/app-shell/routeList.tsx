@@ -9,7 +9,10 @@ import { ResetPasswordScreen } from '@/features/account/screens/ResetPasswordScr
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
+import { CalculateGoldPriceScreen } from '@/features/home/screens/CalculateGoldPriceScreen';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { InformationScreen } from '@/features/home/screens/InformationScreen';
+import { WebViewScreen } from '@/features/home/screens/WebViewScreen';
 import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 import { OTPScreen } from '@/features/otp/screens/OTPScreen';
 import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
@@ -43,6 +46,10 @@ export const publicRoutes: RouteEntry[] = [
 
 /** Behind the sign-in guard, tried before the tab layout. */
 export const guardedRoutes: RouteEntry[] = [
+  // below the home tab's path: listed here, before the tabs, so the tab never takes them
+  { path: Routes.INFORMATION, element: <InformationScreen /> },
+  { path: Routes.WEBVIEW, element: <WebViewScreen /> },
+  { path: Routes.CALCULATE_GOLD_PRICE, element: <CalculateGoldPriceScreen /> },
   { path: Routes.CONTRACTDETAIL, element: <ContractDetailScreen /> },
   { path: Routes.TRANSACTIONDETAIL, element: <TransactionDetailScreen /> },
   { path: Routes.NOTIFICATION, element: <NotificationScreen /> },

@@ -1,6 +1,16 @@
 // The booking API (delivery visits), served on its own port.
+import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
+import {
+  BookingUploadTexts,
+  createBooking,
+  MAX_PHOTO_BYTES,
+  ownsPhoto,
+  photoTypeOf,
+  readCreateBody,
+  storePhoto,
+} from '../bookingCreate.ts';
 import { customerOf, type RouteModule, type StubContext } from '../context.ts';
 import {
   areaCalendar,
@@ -130,6 +140,48 @@ function pawnGroupRoute(app: FastifyInstance, ctx: StubContext) {
   );
 }
 
+// Booking a visit for the signed-in customer, with the photo uploaded before.
+function createRoute(app: FastifyInstance, ctx: StubContext) {
+  app.post('/api/Booking/Create', { preHandler: ctx.requireCustomer }, async (request) => {
+    const body = readCreateBody(request.body);
+    if (!body) return refuse(400, Texts.badBody);
+    const customer = customerOf(request);
+    // a photo reference of another customer, or one never uploaded, is no photo at all
+    if (!ownsPhoto(customer, body.customerAttachFile)) return refuse(400, BookingUploadTexts.noFile);
+    const outcome = createBooking(customer, ctx.state.customers, body, new Date());
+    if ('refusal' in outcome) return refuse(outcome.refusal.status, outcome.refusal.description);
+    return ok(bookingReply(ctx, outcome.booking));
+  });
+}
+
+// The seller's photo: multipart with the picture in the part "file", checked by its bytes.
+function uploadRoute(app: FastifyInstance, ctx: StubContext) {
+  app.register(async (scope) => {
+    await scope.register(multipart, {
+      throwFileSizeLimit: false,
+      limits: { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 4, parts: 5, fieldSize: 1024 },
+    });
+    scope.post('/api/Booking/Upload', { preHandler: ctx.requireCustomer }, async (request) => {
+      if (!request.isMultipart()) return refuse(400, BookingUploadTexts.noFile);
+      let bytes: Buffer | null = null;
+      let truncated = false;
+      for await (const part of request.parts()) {
+        if (part.type !== 'file') continue;
+        const read = await part.toBuffer();
+        if (part.fieldname === 'file' && bytes === null) {
+          bytes = read;
+          truncated = part.file.truncated;
+        }
+      }
+      if (!bytes || bytes.length === 0) return refuse(400, BookingUploadTexts.noFile);
+      if (truncated) return refuse(413, BookingUploadTexts.tooLarge);
+      const type = photoTypeOf(bytes);
+      if (!type) return refuse(415, BookingUploadTexts.notPicture);
+      return ok(storePhoto(customerOf(request), bytes, type));
+    });
+  });
+}
+
 // ---------------------------------------------------------------------------------------------
 // Pictures: the maps service's static map and the staff photos
 
@@ -233,6 +285,8 @@ export const bookingRoutes: RouteModule = (app, ctx) => {
   cancelRoute(app, ctx);
   checkRoute(app, ctx);
   pawnGroupRoute(app, ctx);
+  createRoute(app, ctx);
+  uploadRoute(app, ctx);
   staticMapRoute(app);
   staffPhotoRoute(app);
 };

@@ -22,6 +22,8 @@ import { PaymentResultScreen } from '@/features/payments/screens/PaymentResultSc
 import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebViewScreen';
 import { IncreaseConfirmScreen } from '@/features/principal/increase/screens/IncreaseConfirmScreen';
 import { IncreaseDetailScreen } from '@/features/principal/increase/screens/IncreaseDetailScreen';
+import { ReduceConfirmScreen } from '@/features/principal/reduce/screens/ReduceConfirmScreen';
+import { ReduceInputScreen } from '@/features/principal/reduce/screens/ReduceInputScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
 import { ConsentScreen } from '@/features/terms/screens/ConsentScreen';
 import { TermsScreen } from '@/features/terms/screens/TermsScreen';
@@ -60,6 +62,8 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
   { path: Routes.TRANSACTION_INCREASE_DETAIL, element: <IncreaseDetailScreen /> },
   { path: Routes.TRANSACTION_INCREASE_CONFIRM, element: <IncreaseConfirmScreen /> },
+  { path: Routes.REDUCE_INPUT, element: <ReduceInputScreen /> },
+  { path: Routes.REDUCE_CONFIRM, element: <ReduceConfirmScreen /> },
   { path: Routes.CHNAGEPASSWORD, element: <ChangePasswordScreen /> },
   { path: Routes.DELETE, element: <DeleteAccountScreen /> },
 ];

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import type { FakeApple } from '../apple/types';
+import type { FakeFacebook } from '../facebook/types';
 import { createFakePlatform } from '../fake';
 import { DevicePanel, panelMessage } from './DevicePanel';
 
@@ -24,6 +26,38 @@ describe('device panel', () => {
     await act(() => platform.album.saveToAlbum('file:///a.png', 'VELISTO MV'));
     await act(() => platform.album.saveToAlbum('file:///b.png', 'VELISTO MV'));
     expect(screen.getByText('บันทึกรูปแล้ว 2 รูป')).toBeTruthy();
+  });
+});
+
+describe('device panel: social sign-in accounts', () => {
+  const choose = (section: number, value: string) =>
+    fireEvent.change(screen.getAllByLabelText('ผลการเข้าสู่ระบบ')[section], { target: { value } });
+
+  it.each([
+    ['fb-demo-linked', 'somchai@example.com'],
+    ['fb-demo-email', 'suda@example.com'],
+    ['fb-demo-unknown', 'nobody@example.com'],
+  ])('Facebook %s: that access token, and a Graph profile with %s', async (token, email) => {
+    const platform = createFakePlatform();
+    render(<DevicePanel platform={platform} />);
+    choose(0, token);
+    const facebook = platform.facebook as unknown as FakeFacebook;
+    expect([facebook.outcome, facebook.token]).toEqual(['success', token]);
+    expect(await platform.facebook.graphRequest('/me?fields=id,first_name,last_name,email')).toMatchObject({
+      email,
+    });
+  });
+
+  it.each([
+    ['apple-demo-linked', 'apple-user-001', 'somchai@example.com'],
+    ['apple-demo-email', 'apple-user-002', 'suda@example.com'],
+    ['apple-demo-unknown', 'apple-user-003', null],
+  ])('Apple %s: the identity token, user %s and e-mail %s', (token, user, email) => {
+    const platform = createFakePlatform();
+    render(<DevicePanel platform={platform} />);
+    choose(1, token);
+    const apple = platform.apple as unknown as FakeApple;
+    expect(apple.answer).toMatchObject({ identityToken: token, user, email });
   });
 });
 

@@ -19,11 +19,23 @@ const FACEBOOK_ACCOUNTS: Array<[string, string]> = [
   ['fb-demo-email', 'มีบัญชีอีเมลเดียวกัน'],
   ['fb-demo-unknown', 'ยังไม่มีบัญชี'],
 ];
+/** What the Graph request answers for each of those accounts (the e-mail the stand-in matches). */
+const FACEBOOK_PROFILES: Record<string, FakeFacebook['profile']> = {
+  'fb-demo-linked': { id: '10001', first_name: 'สมชาย', last_name: 'ใจดี', email: 'somchai@example.com' },
+  'fb-demo-email': { id: '10002', first_name: 'สุดา', last_name: 'รักดี', email: 'suda@example.com' },
+  'fb-demo-unknown': { id: '10003', first_name: 'มานะ', last_name: 'ใหม่', email: 'nobody@example.com' },
+};
 const APPLE_ACCOUNTS: Array<[string, string, string]> = [
   ['apple-demo-linked', 'apple-user-001', 'เชื่อมกับบัญชีแล้ว'],
   ['apple-demo-email', 'apple-user-002', 'มีบัญชีอีเมลเดียวกัน'],
   ['apple-demo-unknown', 'apple-user-003', 'ยังไม่มีบัญชี'],
 ];
+/** The e-mail each Apple account gives (none: Apple gives it only at the first authorisation). */
+const APPLE_EMAILS: Record<string, string | null> = {
+  'apple-demo-linked': 'somchai@example.com',
+  'apple-demo-email': 'suda@example.com',
+  'apple-demo-unknown': null,
+};
 
 /** The links by which the K-Plus app returns to this app after a payment. */
 export const KPLUS_RETURN_SUCCESS = 'miravel://payment?kplus=result&payment_status=success';
@@ -108,6 +120,7 @@ export function DevicePanel({ platform }: { platform: PlatformServices }) {
     else {
       facebook.outcome = 'success';
       facebook.token = v;
+      facebook.profile = FACEBOOK_PROFILES[v] ?? facebook.profile;
     }
   };
   const chooseApple = (v: string) => {
@@ -116,7 +129,12 @@ export function DevicePanel({ platform }: { platform: PlatformServices }) {
     if (!account) apple.outcome = v as FakeApple['outcome'];
     else {
       apple.outcome = 'success';
-      apple.answer = { ...apple.answer, identityToken: account[0], user: account[1] };
+      apple.answer = {
+        ...apple.answer,
+        identityToken: account[0],
+        user: account[1],
+        email: APPLE_EMAILS[account[0]] ?? null,
+      };
     }
   };
 

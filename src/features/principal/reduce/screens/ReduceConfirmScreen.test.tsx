@@ -71,10 +71,12 @@ async function openConfirm({
   amount = 3000,
   contract = CONTRACT as ContractRecord | null,
   strict = false,
+  minimumCallMs = 0,
   before = (_a: TestApp) => {},
 } = {}) {
   const a = makeStubbedApp(holder.stub, {
     initialEntries: [Routes.HOME, Routes.CONTRACTLIST, Routes.REDUCE_INPUT],
+    settings: { minimumCallMs },
   });
   app = a;
   if (contract)
@@ -196,6 +198,31 @@ describe('ReduceConfirmScreen', () => {
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await promotionShown(a);
     expect(screen.getByTestId('reduce-pay').getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('with the 1,500 ms floor: the overlay and a disabled button while the promotion and then the payment run', async () => {
+    scriptReply(holder.stub, { path: PROMOTION, body: offers([OFFER]), times: 5 });
+    scriptReply(holder.stub, { path: SET_INTEREST, body: QR_ACCEPTED });
+    const started = Date.now();
+    const a = await openConfirm({ minimumCallMs: 1500 });
+    await until(() => promotionCalls().length === 1);
+    await act(() => new Promise((settle) => setTimeout(settle, 1000)));
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByTestId('reduce-pay').getAttribute('aria-disabled')).toBe('true');
+    await act(() => until(() => screen.queryByTestId('loading-overlay') === null, 3000));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    expect(text('reduce-total')).toBe('3,180');
+
+    press('reduce-pay');
+    await until(() => location(a).pathname === Routes.PAYMENTMETHODS);
+    await screen.findByTestId('channel-qr-code');
+    press('channel-qr-code');
+    await until(() => payments().length === 1);
+    // back on the confirmation while the request runs
+    await screen.findByTestId('reduce-pay');
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await until(() => location(a).pathname === Routes.PAYMENT_QRCODE, 4000);
+    expect(payments()).toHaveLength(1);
   });
 
   it('a refusal offering a reduction shows its plain message here, and the screen stays', async () => {

@@ -1,2 +1,3 @@
 export * from './amount';
+export * from './increase';
 export { reduceFormName } from './reduce/reduceForm';

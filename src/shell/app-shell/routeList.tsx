@@ -20,8 +20,12 @@ import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethods
 import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
 import { PaymentResultScreen } from '@/features/payments/screens/PaymentResultScreen';
 import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebViewScreen';
+import { IncreaseBankConfirmScreen } from '@/features/principal/increase/screens/IncreaseBankConfirmScreen';
+import { IncreaseCompletedScreen } from '@/features/principal/increase/screens/IncreaseCompletedScreen';
 import { IncreaseConfirmScreen } from '@/features/principal/increase/screens/IncreaseConfirmScreen';
 import { IncreaseDetailScreen } from '@/features/principal/increase/screens/IncreaseDetailScreen';
+import { IncreaseInfoScreen } from '@/features/principal/increase/screens/IncreaseInfoScreen';
+import { IncreaseInputScreen } from '@/features/principal/increase/screens/IncreaseInputScreen';
 import { ReduceConfirmScreen } from '@/features/principal/reduce/screens/ReduceConfirmScreen';
 import { ReduceInputScreen } from '@/features/principal/reduce/screens/ReduceInputScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
@@ -60,6 +64,10 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.PAYMENT_QRCODE, element: <PaymentQRCodeScreen /> },
   { path: Routes.PAYMENTRESULT, element: <PaymentResultScreen /> },
   { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
+  { path: Routes.INCREASE_INFO, element: <IncreaseInfoScreen /> },
+  { path: Routes.INCREASE_INPUT, element: <IncreaseInputScreen /> },
+  { path: Routes.INCREASE_BANK_CONFIRM, element: <IncreaseBankConfirmScreen /> },
+  { path: Routes.INCREASE_COMPLETED, element: <IncreaseCompletedScreen /> },
   { path: Routes.TRANSACTION_INCREASE_DETAIL, element: <IncreaseDetailScreen /> },
   { path: Routes.TRANSACTION_INCREASE_CONFIRM, element: <IncreaseConfirmScreen /> },
   { path: Routes.REDUCE_INPUT, element: <ReduceInputScreen /> },

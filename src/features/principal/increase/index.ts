@@ -1,0 +1,4 @@
+export { IncreaseRemark } from './components/IncreaseRemark';
+export { type IncreaseConfirmRouteState } from './confirmIncrease';
+export { increaseFormName } from './increaseForm';
+export { useCancel } from './useCancel';

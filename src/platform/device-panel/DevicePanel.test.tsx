@@ -27,6 +27,15 @@ describe('device panel', () => {
     await act(() => platform.album.saveToAlbum('file:///b.png', 'VELISTO MV'));
     expect(screen.getByText('บันทึกรูปแล้ว 2 รูป')).toBeTruthy();
   });
+
+  it('shows the last link the app handed to another app', async () => {
+    const platform = createFakePlatform();
+    render(<DevicePanel platform={platform} />);
+    expect(screen.getByTestId('device-opened-link').textContent).toBe('ยังไม่มี');
+    await act(() => platform.linking.openURL('tel:+6621234567'));
+    await act(() => platform.linking.openURL('geo:0,0?q=13.7,100.5(สาขา A)'));
+    expect(screen.getByTestId('device-opened-link').textContent).toBe('geo:0,0?q=13.7,100.5(สาขา A)');
+  });
 });
 
 describe('device panel: social sign-in accounts', () => {

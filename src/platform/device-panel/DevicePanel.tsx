@@ -58,6 +58,18 @@ function useSavedCount(album: PhotoAlbum): number {
   return useSyncExternalStore(subscribe, () => recording?.saved.length ?? 0);
 }
 
+/** The last link the app handed to another app of the phone (maps, telephone, a web page). */
+function useLastOpenedLink(linking: PlatformServices['linking']): string {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const sub = linking.onOpened(onChange);
+      return () => sub.remove();
+    },
+    [linking],
+  );
+  return useSyncExternalStore(subscribe, () => linking.opened[linking.opened.length - 1] ?? '');
+}
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={section}>
@@ -113,6 +125,7 @@ export function DevicePanel({ platform }: { platform: PlatformServices }) {
   );
   const [link, setLink] = useState('');
   const savedPictures = useSavedCount(platform.album);
+  const lastLink = useLastOpenedLink(linking);
 
   const chooseFacebook = (v: string) => {
     setFbChoice(v);
@@ -189,6 +202,11 @@ export function DevicePanel({ platform }: { platform: PlatformServices }) {
         <button style={button} onClick={() => linking.receive(KPLUS_RETURN_FAIL)}>
           K-Plus: ไม่สำเร็จ
         </button>
+      </Section>
+      <Section title="ลิงก์ออกจากแอป">
+        <p style={note} data-testid="device-opened-link">
+          {lastLink || 'ยังไม่มี'}
+        </p>
       </Section>
       <Section title="อัลบั้มรูป">
         <p style={note}>บันทึกรูปแล้ว {savedPictures} รูป</p>

@@ -5,6 +5,7 @@ export function createFakeLinking(
   init: { initialURL?: string | null; openable?: (url: string) => boolean } = {},
 ): ControllableLinking {
   const incoming = createListeners<[{ url: string }]>();
+  const outgoing = createListeners<[string]>();
   const linking: ControllableLinking = {
     opened: [],
     initialURL: init.initialURL ?? null,
@@ -12,6 +13,7 @@ export function createFakeLinking(
     async openURL(url) {
       if (!linking.openable(url)) throw new Error(`no app can open ${url}`);
       linking.opened.push(url);
+      outgoing.emit(url);
     },
     async canOpenURL(url) {
       return linking.openable(url);
@@ -21,6 +23,7 @@ export function createFakeLinking(
     },
     addEventListener: (_event, listener) => incoming.add(listener),
     receive: (url) => incoming.emit({ url }),
+    onOpened: (listener) => outgoing.add(listener),
   };
   return linking;
 }

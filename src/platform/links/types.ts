@@ -17,4 +17,6 @@ export interface ControllableLinking extends LinkingService {
   initialURL: string | null;
   /** schemes the phone has an app for */
   openable: (url: string) => boolean;
+  /** every link the app opens, as it is recorded in `opened` */
+  onOpened(listener: (url: string) => void): Subscription;
 }

@@ -58,4 +58,23 @@ describe('web links', () => {
     await linking.openURL('https://kplus.example/pay');
     expect(win.open).toHaveBeenCalledWith('https://kplus.example/pay', '_blank', 'noopener,noreferrer');
   });
+
+  it.each([
+    ['geo:0,0?q=13.7,100.5(สาขา A)', true],
+    ['maps:0,0?q=สาขา A@13.7,100.5', true],
+    ['tel:+6621234567', true],
+    ['market://details?id=x', false],
+    ['javascript:alert(1)', false],
+  ])('a phone has an app for %s: %s', async (url, openable) => {
+    const win = browser();
+    const linking = createWebLinking(win);
+    const heard = vi.fn();
+    linking.onOpened(heard);
+    if (openable) await linking.openURL(url);
+    else await expect(linking.openURL(url)).rejects.toThrow();
+    expect(linking.opened).toEqual(openable ? [url] : []);
+    expect(heard.mock.calls).toEqual(openable ? [[url]] : []);
+    // only web pages go to a new tab
+    expect(win.open).not.toHaveBeenCalled();
+  });
 });

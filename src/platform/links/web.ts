@@ -4,6 +4,8 @@ import { createFakeLinking } from './fake';
 import type { ControllableLinking } from './types';
 
 const WEB = /^https?:\/\//i;
+/** Directions in the phone's maps app (iOS "maps:", Android "geo:"): a phone always has one. */
+const MAPS = /^(maps|geo):/i;
 
 /**
  * The browser channel on which a page of the app's own origin hands the app a link, as a phone
@@ -31,7 +33,7 @@ export function createWebLinking(win: Window = window): ControllableLinking {
   const initial = new URLSearchParams(win.location.search).get('link');
   const linking = createFakeLinking({
     initialURL: initial,
-    openable: (url) => WEB.test(url) || /^tel:/i.test(url),
+    openable: (url) => WEB.test(url) || /^tel:/i.test(url) || MAPS.test(url),
   });
   const record = linking.openURL;
   linking.openURL = async (url) => {

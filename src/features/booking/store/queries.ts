@@ -1,8 +1,11 @@
-import { type QueryClient, useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { type QueryClient, queryOptions, useQuery, type UseQueryResult } from '@tanstack/react-query';
 
 import { MobileKiosk } from '@/core/api/endpoints';
 import { queryKeys } from '@/core/api/queryKeys';
 import type { ApiReply } from '@/core/api/types';
+import { isRecord, numberOf } from '@/core/values';
+
+import { bookingOf, type BookingRecord } from './records';
 
 /** The body of both booking list calls, and the second element of their key. */
 export interface BookingListQuery {
@@ -50,4 +53,26 @@ export function useCurrentBookingQuery(): UseQueryResult<ApiReply<unknown>, Erro
     queryKey: queryKeys.bookingList(body),
     queryFn: () => MobileKiosk.GetCurrentBooking<unknown>(body),
   });
+}
+
+/** The query of one history page, under ["booking-get", its body]. */
+export const historyPageQuery = (page: number) => {
+  const body = historyPageBody(page);
+  return queryOptions({
+    queryKey: queryKeys.bookingList(body),
+    queryFn: () => MobileKiosk.GetBooking<unknown>(body),
+  });
+};
+
+/**
+ * The bookings and the total of a history page's reply; null when the reply carries no paged
+ * list. Elements that are no records are left out.
+ */
+export function bookingPageOf(
+  reply: ApiReply<unknown> | undefined | null,
+): { items: BookingRecord[]; total: number } | null {
+  const payload = reply?.payload;
+  if (!isRecord(payload) || !Array.isArray(payload.list)) return null;
+  const items = payload.list.map(bookingOf).filter((b): b is BookingRecord => b !== null);
+  return { items, total: numberOf(payload.totalRecord, items.length) };
 }

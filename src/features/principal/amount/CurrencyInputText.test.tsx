@@ -94,6 +94,16 @@ describe('CurrencyInputText with useCurrencyInput', () => {
     expect(style.color).toBe('rgba(0, 0, 0, 0)');
     expect(style.textAlign).toBe('right');
     expect(style.fontFamily).toContain('Prompt-Medium');
+    // the shown text lies over the input and lets touches through to it
+    const label = getComputedStyle(screen.getByTestId('currency-input-label'));
+    expect([label.position, label.top, label.right, label.bottom, label.left]).toEqual([
+      'absolute',
+      '0px',
+      '0px',
+      '0px',
+      '0px',
+    ]);
+    expect(label.pointerEvents).toBe('none');
   });
 
   it('is refused without its control, and the hook without its start', () => {

@@ -98,7 +98,11 @@ const styles = StyleSheet.create({
   } as TextStyle,
   // over the input's right end; touches go through to the input below
   label: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     justifyContent: 'center',
     pointerEvents: 'none',
   },

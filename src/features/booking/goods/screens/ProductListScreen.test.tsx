@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { goBack } from 'redux-first-history';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { queryKeys } from '@/core/api/queryKeys';
@@ -134,13 +135,7 @@ describe('ProductDetailScreen', () => {
     await press('goods-edit-0');
     await until(() => path() === Routes.KIOSK_BOOKING_PRODUCT_DETAIL);
     await choose('weight', '2 บาท');
-    act(
-      () =>
-        void app!.store.dispatch({
-          type: '@@router/CALL_HISTORY_METHOD',
-          payload: { method: 'back', args: [] },
-        }),
-    );
+    act(() => void app!.store.dispatch(goBack()));
     await until(() => path() === Routes.KIOSK_BOOKING_PRODUCT_LIST);
     expect(products()).toEqual([RING]);
   });
@@ -159,13 +154,7 @@ describe('ProductDetailScreen', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
     await press('goods-type-field');
     expect(within(screen.getByTestId('goods-type-list')).getAllByRole('menuitem')).toHaveLength(1);
-    act(
-      () =>
-        void app!.store.dispatch({
-          type: '@@router/CALL_HISTORY_METHOD',
-          payload: { method: 'back', args: [] },
-        }),
-    );
+    act(() => void app!.store.dispatch(goBack()));
     await until(() => path() === Routes.KIOSK_BOOKING_PRODUCT_LIST);
     await press('goods-add');
     await until(() => receivedOn(holder.stub, '/api/Booking/MST_PAW_GROUP').length === 2);

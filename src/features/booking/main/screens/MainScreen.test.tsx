@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Routes } from '@/core/navigation/routes';
+import { bookingScript, openAt } from '@/test/booking';
 import { locationOf } from '@/test/renderInApp';
 import { receivedOn, withTestStub } from '@/test/stub';
 import { stopApp, type TestApp } from '@/test/testApp';
 import { Dimensions } from '@/ui/kit';
 
 import { useBookingStore } from '../../store/useBookingStore';
-import { bookingScript, openAt } from '../../test/bookingApp';
 import { MainScreen } from './MainScreen';
 
 const GET_CURRENT = '/api/Booking/GetCurrent';

@@ -9,7 +9,7 @@ import type { RunningStub } from '@/test/stub';
 import { makeStubbedApp, restored, type TestApp } from '@/test/testApp';
 import type { RouteEntry } from '@/ui/routing/RouteSwitch';
 
-import { SECOND_CUSTOMER } from '../../../../api-stub/data/seed.ts';
+import { SECOND_CUSTOMER } from '../../api-stub/data/seed.ts';
 
 /** The stand-in's demo customer (a current booking and twenty earlier ones) and the second (none). */
 export const CUSTOMERS = {

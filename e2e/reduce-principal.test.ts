@@ -1,4 +1,4 @@
-import { inApp, signIn } from './app';
+import { inApp, payInterestBy, signIn } from './app';
 import { type Control, expect, test } from './fixtures';
 
 interface LoggedRequest {
@@ -62,4 +62,22 @@ test('an amount past the maximum is refused on the spot, and nothing is sent', a
   );
   await expect(page.getByTestId('reduce-next')).toHaveAttribute('aria-disabled', 'true');
   expect(await setInterestRequests(control)).toHaveLength(0);
+});
+
+test('an interest payment refused with the offer of a reduction opens the reduction in its place', async ({
+  page,
+  control,
+}) => {
+  await signIn(page, control);
+  await control.post('set-interest-refusal', { description: 'cant.set.interest.case3' });
+  await payInterestBy(page, 'channel-qr-code');
+  await expect(page.getByTestId('dialog-confirm')).toHaveText('ลดต้น', { timeout: 10_000 });
+  await page.getByTestId('dialog-confirm').click();
+
+  await expect(page.getByTestId('reduce-maximum')).toHaveText('35,000', { timeout: 10_000 });
+  await expect(page.getByTestId('principle-contract-id')).toHaveText('YW-6705-00123');
+  // the reduction took the pay-interest screen's place: back leads to the contract list
+  await page.getByTestId('header-back').click();
+  await expect(inApp(page).getByText('รายการสัญญา')).toBeVisible({ timeout: 10_000 });
+  expect(await setInterestRequests(control)).toHaveLength(1);
 });

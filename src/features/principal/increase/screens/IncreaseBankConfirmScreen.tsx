@@ -19,9 +19,9 @@ import { Button, Divider, Row, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
 import { IncreasePanel } from '../components/IncreasePanel';
+import { Loading } from '../components/IncreaseParts';
 import { IncreaseRemark } from '../components/IncreaseRemark';
 import { increaseFormName, savedIncreaseOf } from '../increaseForm';
-import { Loading } from './IncreaseDetailScreen';
 
 /**
  * The last look before an increase is asked for: the contract, the receiver account the money will

@@ -15,6 +15,7 @@ import { Button, Divider, Row, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
 import { IncreasePanel } from '../components/IncreasePanel';
+import { dashOf, Loading } from '../components/IncreaseParts';
 import { IncreaseWarning } from '../components/IncreaseWarning';
 import {
   confirmBodyOf,
@@ -24,7 +25,6 @@ import {
 } from '../confirmIncrease';
 import { useContractReload } from '../queries';
 import { useCancel } from '../useCancel';
-import { dashOf, Loading } from './IncreaseDetailScreen';
 
 /**
  * Confirming the transfer of an approved increase: the contract is reloaded, the interest of the

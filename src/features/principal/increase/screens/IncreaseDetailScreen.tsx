@@ -11,10 +11,11 @@ import {
 import { format } from '@/ui/helpers';
 import { LoadingOverlay } from '@/ui/hosts';
 import { FontAwesome5 } from '@/ui/icons';
-import { Button, Divider, EmptyListPicture, LineLoader, Row, Text, View } from '@/ui/kit';
+import { Button, Divider, Row, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
 import { IncreasePanel } from '../components/IncreasePanel';
+import { dashOf, Loading, NoIncrease } from '../components/IncreaseParts';
 import { IncreaseRemark } from '../components/IncreaseRemark';
 import { confirmRouteStateOf } from '../confirmIncrease';
 import { useIncreaseRequest } from '../queries';
@@ -25,35 +26,9 @@ export interface IncreaseDetailRouteState extends RouteState {
   id?: number | string;
 }
 
-/** On this screen an empty or zero value shows as "-". */
-export function dashOf(value: unknown): string {
-  if (value === 0 || value === '0') return '-';
-  const text = textOf(value);
-  return text.trim() === '' ? '-' : text;
-}
-
 /** The record's receiver bank code; empty text when absent. */
 const bankCodeOf = (record: TransactionRecord): string =>
   isRecord(record.bank) ? textOf(record.bank.code) : '';
-
-export function NoIncrease() {
-  return (
-    <View testID="no-increase" flex={1} alignItems="center" justifyContent="center" p={2}>
-      <EmptyListPicture />
-      <Text color="grey.500" mt={1}>
-        ไม่พบรายการ
-      </Text>
-    </View>
-  );
-}
-
-export function Loading() {
-  return (
-    <View flex={1} alignItems="center" justifyContent="center" py={4}>
-      <LineLoader barWidth={8} barHeight={50} spacing={5} />
-    </View>
-  );
-}
 
 /**
  * One increase request as the customer asked for it: the contract, the receiver account and the

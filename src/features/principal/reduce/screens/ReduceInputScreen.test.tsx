@@ -137,6 +137,27 @@ describe('ReduceInputScreen', () => {
     expect(isDisabled('reduce-next')).toBe(false);
   });
 
+  it('back to the input of another contract than the one saved: the start value', async () => {
+    const other: ContractRecord = { ...CONTRACT, id: 16, contractId: 'VL-0016' };
+    const a = makeTestApp({ initialEntries: [Routes.HOME, Routes.CONTRACTLIST] });
+    app = a;
+    a.store.dispatch(listFetched([CONTRACT, other]));
+    a.store.dispatch(updateTransactionLimit(LIMITS));
+    await renderRoutes(a, routes);
+    act(() => void a.store.dispatch(push(Routes.REDUCE_INPUT, { id: 16 })));
+    act(() => void a.store.dispatch(push(Routes.REDUCE_CONFIRM)));
+    a.store.dispatch(
+      saveForm({
+        name: reduceFormName,
+        data: { amount: { value: 3000, textValue: '3,000' }, data: CONTRACT },
+      }),
+    );
+    act(() => void a.store.dispatch(go(-1)));
+    await screen.findByTestId('reduce-amount');
+    expect(text('principle-contract-id')).toBe('VL-0016');
+    expect(text('reduce-amount-shown')).toBe('0');
+  });
+
   it('a new opening starts from 0 even when an amount is saved', async () => {
     const a = makeTestApp({ initialEntries: [Routes.HOME, Routes.CONTRACTLIST] });
     app = a;

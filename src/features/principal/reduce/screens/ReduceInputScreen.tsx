@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate, useNavigationKind, useRouteState } from '@/core/navigation/navigate';
 import { Routes, type RouteState } from '@/core/navigation/routes';
 import { saveForm, selectForm } from '@/core/state/forms';
+import { sameId } from '@/core/values';
 import { selectContactConditions, selectDetail, useCancelContract } from '@/features/contracts';
 import { format, useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
@@ -43,10 +44,10 @@ export function ReduceInputScreen() {
   const saved = useSelector(selectForm<Partial<PrincipalChangeForm>>(reduceFormName));
 
   // how the screen was reached, as it was when it opened: back from the confirmation, the
-  // saved amount; any other way, the start value
+  // amount saved for this contract; any other way, the start value
   const openedBy = useRef(useNavigationKind()).current;
   const start = useRef<CurrencyAmount>(
-    (openedBy === 'POP' ? savedAmountOf(saved) : null) ?? START_AMOUNT,
+    (openedBy === 'POP' && sameId(saved?.data?.id, id) ? savedAmountOf(saved) : null) ?? START_AMOUNT,
   ).current;
   const { control, amount, isDirty } = useCurrencyInput({ defaultValue: start });
 

@@ -10,8 +10,10 @@ import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
 import { CalculateGoldPriceScreen } from '@/features/home/screens/CalculateGoldPriceScreen';
+import { ContactUsScreen } from '@/features/home/screens/ContactUsScreen';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { InformationScreen } from '@/features/home/screens/InformationScreen';
+import { MapScreen } from '@/features/home/screens/MapScreen';
 import { WebViewScreen } from '@/features/home/screens/WebViewScreen';
 import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
 import { OTPScreen } from '@/features/otp/screens/OTPScreen';
@@ -56,6 +58,7 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.INFORMATION, element: <InformationScreen /> },
   { path: Routes.WEBVIEW, element: <WebViewScreen /> },
   { path: Routes.CALCULATE_GOLD_PRICE, element: <CalculateGoldPriceScreen /> },
+  { path: Routes.CONTRACTUS, element: <ContactUsScreen /> },
   { path: Routes.CONTRACTDETAIL, element: <ContractDetailScreen /> },
   { path: Routes.TRANSACTIONDETAIL, element: <TransactionDetailScreen /> },
   { path: Routes.NOTIFICATION, element: <NotificationScreen /> },
@@ -81,5 +84,6 @@ export const tabRoutes: RouteEntry[] = [
   { path: Routes.HOME, element: <HomeScreen /> },
   { path: Routes.CONTRACTLIST, element: <ContractListScreen /> },
   { path: `${Routes.TRANSACTIONLIST}/:tab`, element: <TransactionListScreen /> },
+  { path: Routes.MAP, element: <MapScreen /> },
   { path: Routes.PROFILE, element: <ProfileScreen /> },
 ];

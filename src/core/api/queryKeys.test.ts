@@ -18,6 +18,7 @@ describe('query keys', () => {
     ['a promotion', queryKeys.promotion(contract), ['promotion-get', { id: 7, contractId: 'C-07' }]],
     ['every promotion', queryKeys.promotions(), ['promotion-get']],
     ['the receiver accounts', queryKeys.receiverAccounts(), ['receiver-account-get']],
+    ['the banks', queryKeys.banks(), ['bank-get']],
     ['the receiver-account close question', mutationKeys.receiverAccountClose(), ['receiver-account-close']],
     ['every booking list', queryKeys.bookings(), ['booking-get']],
     ['one booking list call', queryKeys.bookingList({ page: 2, size: 8 }), ['booking-get', { page: 2, size: 8 }]],

@@ -14,6 +14,7 @@ const CONTRACT_DETAIL = 'contract-detail';
 const PROMOTION_GET = 'promotion-get';
 const RECEIVER_ACCOUNT_GET = 'receiver-account-get';
 const RECEIVER_ACCOUNT_CLOSE = 'receiver-account-close';
+const BANK_GET = 'bank-get';
 const BOOKING_GET = 'booking-get';
 const CHECK_SERVICE_AREA = 'check-service-area';
 const BOOKING_PAWN_GROUP = 'booking-getpawngroup';
@@ -39,6 +40,8 @@ export const queryKeys = {
   promotion: (contract: unknown) => [PROMOTION_GET, contract] as const,
   /** The customer's receiver accounts. */
   receiverAccounts: () => [RECEIVER_ACCOUNT_GET] as const,
+  /** The banks a receiver account can be held at. */
+  banks: () => [BANK_GET] as const,
   /** Every booking list entry: the current booking and the history pages. */
   bookings: () => [BOOKING_GET] as const,
   /** One booking list call, keyed by its body (the current booking and each history page). */

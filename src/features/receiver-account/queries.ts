@@ -1,8 +1,8 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 
-import { Config, ReceiverAccount } from '@/core/api/endpoints';
+import { Bank, Config, ReceiverAccount } from '@/core/api/endpoints';
 import { mutationKeys, queryKeys } from '@/core/api/queryKeys';
-import type { RequestResult } from '@/core/api/types';
+import type { ApiReply, RequestResult } from '@/core/api/types';
 
 import type { ReceiverAccountsReply } from './types';
 
@@ -25,5 +25,13 @@ export function useReceiverAccountCloseMutation() {
   return useMutation<RequestResult<unknown>>({
     mutationKey: mutationKeys.receiverAccountClose(),
     mutationFn: () => Config.GetReceiverAccountClose(),
+  });
+}
+
+/** The `Bank.Get` reply under "bank-get": fetched once, then read from the cache. */
+export function useBankQuery() {
+  return useQuery<ApiReply<unknown>>({
+    queryKey: queryKeys.banks(),
+    queryFn: Bank.Get,
   });
 }

@@ -30,7 +30,9 @@ import { IncreaseInfoScreen } from '@/features/principal/increase/screens/Increa
 import { IncreaseInputScreen } from '@/features/principal/increase/screens/IncreaseInputScreen';
 import { ReduceConfirmScreen } from '@/features/principal/reduce/screens/ReduceConfirmScreen';
 import { ReduceInputScreen } from '@/features/principal/reduce/screens/ReduceInputScreen';
+import { BankPickerScreen } from '@/features/receiver-account/screens/BankPickerScreen';
 import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
+import { ReceiverAccountUpdateScreen } from '@/features/receiver-account/screens/ReceiverAccountUpdateScreen';
 import { ConsentScreen } from '@/features/terms/screens/ConsentScreen';
 import { TermsScreen } from '@/features/terms/screens/TermsScreen';
 import { TransactionDetailScreen } from '@/features/transactions/screens/TransactionDetailScreen';
@@ -67,6 +69,8 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.PAYMENT_QRCODE, element: <PaymentQRCodeScreen /> },
   { path: Routes.PAYMENTRESULT, element: <PaymentResultScreen /> },
   { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
+  { path: Routes.RECEIVERACCOUNT_UPDATE, element: <ReceiverAccountUpdateScreen /> },
+  { path: Routes.BANK_PICKER, element: <BankPickerScreen /> },
   { path: Routes.INCREASE_INFO, element: <IncreaseInfoScreen /> },
   { path: Routes.INCREASE_INPUT, element: <IncreaseInputScreen /> },
   { path: Routes.INCREASE_BANK_CONFIRM, element: <IncreaseBankConfirmScreen /> },

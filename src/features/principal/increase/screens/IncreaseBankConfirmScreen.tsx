@@ -62,7 +62,9 @@ export function IncreaseBankConfirmScreen() {
   return (
     <DefaultLayout header={{ title: 'เพิ่มต้น', backButton: true }} bgcolor="white">
       {accounts.isPending ? (
-        <Loading />
+        <IncreasePanel testID="increase-bank-loading">
+          <Loading />
+        </IncreasePanel>
       ) : (
         <IncreasePanel
           testID="increase-bank-confirm"

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { push } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { queryKeys } from '@/core/api/queryKeys';
 import { Routes } from '@/core/navigation/routes';
 import { FundTransferStatus } from '@/features/transactions/enums';
 import { renderRoutes } from '@/test/renderRoutes';
@@ -95,6 +96,22 @@ describe('IncreaseDetailScreen', () => {
       documentId: record.documentId,
       jsonContract: record.jsonContract,
     });
+  });
+
+  it('a record already cached shows at once while it is fetched again', async () => {
+    const record = seeded(1004, FundTransferStatus.VLWaiting);
+    const a = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME, INCREASE_TAB] });
+    app = a;
+    a.queryClient.setQueryData(queryKeys.transaction(record.id), {
+      response: { status: 200, description: '', payload: { list: [{ ...record, changePrinciple: 1234 }] } },
+    });
+    await renderRoutes(a, routes);
+    await signInForReal(a, holder.stub);
+    act(() => void a.store.dispatch(push(Routes.TRANSACTION_INCREASE_DETAIL, { id: record.id })));
+    expect(screen.queryByTestId('line-loader')).toBeNull();
+    expect(text('increase-amount')).toBe('1,234 บาท');
+    await act(() => until(() => screen.getByTestId('increase-amount').textContent === '3,000 บาท'));
+    expect(receivedOn(holder.stub, HISTORY)).toHaveLength(1);
   });
 
   it.each([

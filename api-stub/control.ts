@@ -13,6 +13,7 @@ import {
 import type { Customer } from './data/records.ts';
 import { DEMO_CUSTOMER } from './data/seed.ts';
 import { approveIncrease } from './increase.ts';
+import { MAX_SEEDED_TRANSACTIONS, seedTransactions } from './seedTransactions.ts';
 import {
   type ForcedRefusal,
   GATEWAY_MOVE_ONS,
@@ -457,25 +458,22 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
         return { ok: true, code };
       });
 
-      // Whether a customer has accepted the consent the contract list needs.
-      control.post('/consent', async (request) => {
+      // A long history for one customer: {count, phoneNumber?} paid interest payments replace
+      // the customer's transactions.
+      control.post('/seed/transactions', async (request) => {
         const input = request.body ?? {};
         check(isRecord(input), 'body must be an object');
         const customer = customerNamed(state, input);
-        check(typeof input.acceptedConsent === 'boolean', 'acceptedConsent must be true or false');
-        customer.profile.acceptedConsent = input.acceptedConsent;
-        return { ok: true };
-      });
-
-      // The one-time code last sent to an address for a purpose, as the customer's phone or
-      // mailbox would show it: GET /__control/otp?identity=0812345678&module=REGISTER
-      control.get('/otp', async (request) => {
-        const { identity, module } = (request.query ?? {}) as Record<string, unknown>;
-        check(typeof identity === 'string' && identity.trim() !== '', 'identity must be non-empty text');
-        check(typeof module === 'string' && module !== '', 'module must be non-empty text');
-        const code = state.otpCodes.lastSent(module, identity);
-        check(code, `no code sent to ${identity} for ${module}`);
-        return { ok: true, code };
+        const { count } = input;
+        check(
+          typeof count === 'number' &&
+            Number.isInteger(count) &&
+            count >= 0 &&
+            count <= MAX_SEEDED_TRANSACTIONS,
+          `count must be a whole number from 0 to ${MAX_SEEDED_TRANSACTIONS}`,
+        );
+        const seeded = seedTransactions(customer, count, () => state.nextTransactionId(), new Date());
+        return { ok: true, transactions: seeded.length };
       });
 
       control.post('/log/clear', async () => {

@@ -1,93 +1,177 @@
-// npm run bench [-- --no-build] [-- --runs N]
-// Prints figures (no pass/fail): the production bundle's size and the app's start-up time in
-// headless Chromium. Also writes them to bench/results/latest.json.
-import { execSync } from 'node:child_process';
+// npm run bench [-- --runs N] [-- --only startup,history,...] [-- --no-build]
+// Builds the app (twice: as shipped, and with no minimum call time for the long history) and
+// the hello-world floor page into bench/.out/, serves each from a stand-in of its own on free
+// ports, runs the measurements and prints each figure beside its goal. Figures, not pass/fail;
+// also written to bench/results/latest.json.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
 
-import { measureBundle, type Size } from './bundle.ts';
-import { measureStartup, type StartupRun } from './startup.ts';
+import { type RunningStub, startStub } from '../api-stub/server.ts';
+import { client } from './client.ts';
+import { heap } from './heap.ts';
+import { history } from './history.ts';
+import { icons } from './icons.ts';
+import {
+  type BenchContext,
+  type Figure,
+  launchBrowser,
+  type Measurement,
+  type MeasurementResult,
+  OUT_DIR,
+  ROOT,
+  round,
+} from './lib.ts';
+import { startup } from './startup.ts';
+import { transfer } from './transfer.ts';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const distDir = join(root, 'dist');
+const MEASUREMENTS: Measurement[] = [startup, history, icons, transfer, heap, client];
 
-function parseArgs(argv: string[]) {
-  const args = { build: true, runs: 7 };
+interface Args {
+  runs: number;
+  only: string[] | null;
+  build: boolean;
+}
+
+const USAGE = `usage: npm run bench [-- --runs N] [-- --only ${MEASUREMENTS.map((m) => m.name).join(',')}] [-- --no-build]`;
+
+function parseArgs(argv: string[]): Args {
+  const args: Args = { runs: 7, only: null, build: true };
   for (let i = 0; i < argv.length; i++) {
-    if (argv[i] === '--no-build') args.build = false;
-    else if (argv[i] === '--runs') {
+    const arg = argv[i];
+    if (arg === '--no-build') args.build = false;
+    else if (arg === '--runs') {
       args.runs = Number(argv[++i]);
-      if (!Number.isInteger(args.runs) || args.runs < 1) throw new Error('--runs needs a whole number ≥ 1');
-    } else throw new Error(`unknown argument: ${argv[i]} (use --no-build, --runs N)`);
+      if (!Number.isInteger(args.runs) || args.runs < 1)
+        throw new Error(`--runs needs a whole number ≥ 1\n${USAGE}`);
+    } else if (arg === '--only') {
+      const names = (argv[++i] ?? '').split(',').filter(Boolean);
+      const unknown = names.filter((n) => !MEASUREMENTS.some((m) => m.name === n));
+      if (names.length === 0 || unknown.length > 0)
+        throw new Error(`--only: unknown measurement ${unknown.join(', ') || '(none)'}\n${USAGE}`);
+      args.only = [...(args.only ?? []), ...names];
+    } else if (arg === '--help' || arg === '-h') {
+      console.log(USAGE);
+      process.exit(0);
+    } else throw new Error(`unknown argument: ${arg}\n${USAGE}`);
   }
   return args;
 }
 
-const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-const size = (s: Size) => `${kB(s.raw)} raw / ${kB(s.gzip)} gzip`;
+const APP_OUT = join(OUT_DIR, 'app');
+const APP_NO_FLOOR_OUT = join(OUT_DIR, 'app-nofloor');
+const FLOOR_OUT = join(OUT_DIR, 'floor');
 
-interface Stats {
-  median: number;
-  min: number;
-  max: number;
+function viteBuild(config: string, outDir: string, env: NodeJS.ProcessEnv) {
+  execFileSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--config',
+      config,
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    { cwd: ROOT, env, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
 }
 
-function stats(values: number[]): Stats | null {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  const median = sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-  const round = (n: number) => Math.round(n * 10) / 10;
-  return { median: round(median), min: round(sorted[0]), max: round(sorted[sorted.length - 1]) };
+function build() {
+  // the shipped settings: nothing of the calling shell's VITE_* settings leaks into the figures
+  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('VITE_')));
+  viteBuild('bench/vite.config.ts', APP_OUT, env);
+  viteBuild('bench/vite.config.ts', APP_NO_FLOOR_OUT, { ...env, VITE_MINIMUM_CALL_MS: '0' });
+  viteBuild('bench/floor/vite.config.ts', FLOOR_OUT, env);
 }
 
-const known = (values: (number | null)[]) => values.filter((v): v is number => v !== null);
+function value(f: Figure): string {
+  if (f.value === null) return 'n/a';
+  if (f.unit === '×') return `${f.value}×`;
+  return f.unit ? `${f.value} ${f.unit}` : String(f.value);
+}
 
-const line = (label: string, s: Stats | null) =>
-  `  ${label.padEnd(28)} ${s ? `median ${s.median} ms, min ${s.min} ms, max ${s.max} ms` : 'not available'}`;
+const ratio = (f: Figure) =>
+  f.value === null || f.limit === undefined || f.limit === 0
+    ? ''
+    : `${round(Math.abs(f.value) / f.limit, 2)}`;
+
+export function table(figures: Figure[]): string {
+  const rows = [
+    ['What', 'Value', 'Goal', 'Ratio', 'Note'],
+    ...figures.map((f) => [f.what, value(f), f.goal ?? '', ratio(f), f.note ?? '']),
+  ];
+  const widths = [0, 1, 2, 3].map((c) => Math.max(...rows.map((r) => r[c].length)));
+  const line = (r: string[]) =>
+    `| ${r
+      .slice(0, 4)
+      .map((cell, c) => cell.padEnd(widths[c]))
+      .join(' | ')} | ${r[4]}`;
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|---`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
+}
 
 async function main() {
+  const started = Date.now();
   const args = parseArgs(process.argv.slice(2));
-  if (args.build) execSync('npm run build', { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const chosen = MEASUREMENTS.filter((m) => !args.only || args.only.includes(m.name));
+  if (args.build) {
+    console.log('building into bench/.out/ (app, app with no minimum call time, hello-world floor)');
+    build();
+  }
 
-  const bundle = measureBundle(distDir);
-  console.log('Bundle (dist/)');
-  console.log(`  JS (${bundle.js.files} files)`.padEnd(31) + size(bundle.js));
-  console.log(`  all files (${bundle.files})`.padEnd(31) + size(bundle.all));
-  if (bundle.largestJs)
-    console.log(`  largest JS`.padEnd(31) + `${bundle.largestJs.file}: ${size(bundle.largestJs)}`);
-
-  const runs: StartupRun[] = await measureStartup(distDir, args.runs);
-  const startup = {
-    runs: runs.length,
-    appRootMs: stats(runs.map((r) => r.appRootMs)),
-    firstFrameMs: stats(runs.map((r) => r.frameMs)),
-    firstPaintMs: stats(known(runs.map((r) => r.fpMs))),
-    firstContentfulPaintMs: stats(known(runs.map((r) => r.fcpMs))),
+  const stubs: RunningStub[] = [];
+  const serve = async (dir: string) => {
+    const stub = await startStub({ port: 0, bookingPort: 0, gatewayPort: 0, test: true, staticDir: dir });
+    stubs.push(stub);
+    return stub.mainUrl;
   };
-  console.log(`Start-up in headless Chromium, 390x844 (${runs.length} runs, from navigation)`);
-  console.log(line('app-root in the page', startup.appRootMs));
-  console.log(line('next frame after it', startup.firstFrameMs));
-  console.log(line('first-paint', startup.firstPaintMs));
-  console.log(line('first-contentful-paint', startup.firstContentfulPaintMs));
+  const needsBrowser = chosen.some((m) => m.browser);
+  const browser = needsBrowser ? await launchBrowser() : null;
+  const results: Record<string, MeasurementResult> = {};
+  const figures: Figure[] = [];
+  try {
+    const ctx: BenchContext = {
+      runs: args.runs,
+      browser: browser as BenchContext['browser'],
+      appUrl: needsBrowser || chosen.includes(transfer) ? await serve(APP_OUT) : '',
+      appNoFloorUrl: needsBrowser ? await serve(APP_NO_FLOOR_OUT) : '',
+      floorUrl: needsBrowser ? await serve(FLOOR_OUT) : '',
+      progress: (line) => console.log(`  … ${line}`),
+    };
+    for (const m of chosen) {
+      const at = Date.now();
+      console.log(`${m.name}`);
+      const result = await m.run(ctx);
+      results[m.name] = result;
+      figures.push(...result.figures);
+      console.log(`  done in ${round((Date.now() - at) / 1000)} s`);
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(stubs.map((s) => s.close()));
+  }
 
-  const out = join(root, 'bench', 'results', 'latest.json');
+  console.log('');
+  console.log(table(figures));
+  const out = join(ROOT, 'bench', 'results', 'latest.json');
   mkdirSync(dirname(out), { recursive: true });
-  writeFileSync(
-    out,
-    JSON.stringify(
-      { at: new Date().toISOString(), bundle, startup: { ...startup, samples: runs } },
-      null,
-      2,
-    ) + '\n',
-  );
-  console.log(`written to ${relative(out)}`);
+  const record = {
+    at: new Date().toISOString(),
+    runs: args.runs,
+    seconds: round((Date.now() - started) / 1000),
+    figures,
+    details: Object.fromEntries(Object.entries(results).map(([name, r]) => [name, r.details])),
+  };
+  writeFileSync(out, JSON.stringify(record, null, 2) + '\n');
+  console.log(`\nwritten to bench/results/latest.json (${record.seconds} s in all)`);
 }
 
-const relative = (path: string) => path.slice(root.length + 1);
-
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

@@ -119,6 +119,21 @@ describe('IncreaseConfirmScreen', () => {
     expect(warnings()).toEqual(['เนื่องจากยอดเงินคงเหลือโอนเข้าบัญชี\nต่ำกว่า 1000 บาท จึงไม่สามารถดำเนินการต่อได้']);
   });
 
+  it('opened without route state: nothing reloaded, no warning, no confirming', async () => {
+    const a = makeStubbedApp(holder.stub, { initialEntries: [Routes.HOME] });
+    app = a;
+    await renderRoutes(a, routes);
+    await signInForReal(a, holder.stub);
+    act(() => void a.store.dispatch(push(Routes.TRANSACTION_INCREASE_CONFIRM)));
+    await act(() => until(() => screen.queryByTestId('increase-confirm') !== null));
+    await settled(a);
+    expect(receivedOn(holder.stub, DETAIL)).toHaveLength(0);
+    expect(receivedOn(holder.stub, PROMOTION)).toHaveLength(0);
+    expect(text('row-transaction-value')).toBe('-');
+    expect(warnings()).toEqual([]);
+    expect(isDisabled('increase-confirm-button')).toBe(true);
+  });
+
   it('a failed reload: no warning and no confirming', async () => {
     scriptReply(holder.stub, {
       path: DETAIL,

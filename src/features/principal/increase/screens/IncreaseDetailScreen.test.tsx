@@ -117,9 +117,11 @@ describe('IncreaseDetailScreen', () => {
   it.each([
     ['an unknown id', 999999],
     ['no id', undefined],
+    ['id 0', 0],
   ])('%s: the empty picture, "ไม่พบรายการ" and no buttons', async (_label, id) => {
     await openDetail(id);
     await shown('no-increase');
+    if (!id) expect(receivedOn(holder.stub, HISTORY)).toHaveLength(0);
     expect(screen.getByText('ไม่พบรายการ')).toBeTruthy();
     expect(screen.queryByTestId('increase-cancel')).toBeNull();
     expect(screen.queryByTestId('increase-next')).toBeNull();

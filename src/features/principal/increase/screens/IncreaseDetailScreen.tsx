@@ -1,6 +1,6 @@
 import { useNavigate, useRouteState } from '@/core/navigation/navigate';
 import { Routes, type RouteState } from '@/core/navigation/routes';
-import { amountOf, isRecord, textOf } from '@/core/values';
+import { amountOf, isRecord, isUsableId, textOf } from '@/core/values';
 import { BankLabel } from '@/features/receiver-account';
 import {
   FundTransferStatus,
@@ -51,7 +51,8 @@ export function IncreaseDetailScreen() {
   const amount = amountOf(record?.changePrinciple);
 
   let content;
-  if (query.data === undefined) content = <Loading />;
+  if (!isUsableId(id)) content = <NoIncrease />;
+  else if (query.data === undefined) content = <Loading />;
   else if (!record) content = <NoIncrease />;
   else
     content = (

@@ -8,6 +8,9 @@ import { RegisterScreen } from '@/features/account/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/features/account/screens/ResetPasswordScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
+import { CancelBookingScreen } from '@/features/booking/cancel/screens/CancelBookingScreen';
+import { HistoryListScreen } from '@/features/booking/history/screens/HistoryListScreen';
+import { MainScreen } from '@/features/booking/main/screens/MainScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
 import { CalculateGoldPriceScreen } from '@/features/home/screens/CalculateGoldPriceScreen';
 import { ContactUsScreen } from '@/features/home/screens/ContactUsScreen';
@@ -81,6 +84,9 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.REDUCE_CONFIRM, element: <ReduceConfirmScreen /> },
   { path: Routes.CHNAGEPASSWORD, element: <ChangePasswordScreen /> },
   { path: Routes.DELETE, element: <DeleteAccountScreen /> },
+  { path: Routes.KIOSK_MAIN, element: <MainScreen /> },
+  { path: Routes.KIOSK_HISTORY_LIST, element: <HistoryListScreen /> },
+  { path: Routes.KIOSK_BOOKING_CANCEL, element: <CancelBookingScreen /> },
 ];
 
 /** Inside the bottom tab layout. */

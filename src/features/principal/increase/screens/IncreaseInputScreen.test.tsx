@@ -169,6 +169,24 @@ describe('IncreaseInputScreen', () => {
     expect(isDisabled('increase-input-next')).toBe(true);
   });
 
+  it('back to the amount of another contract than the one saved starts from 0', async () => {
+    const a = makeTestApp({ initialEntries: [Routes.HOME, Routes.CONTRACTLIST] });
+    app = a;
+    a.store.dispatch(listFetched([CONTRACT, { ...CONTRACT, id: 1002 }]));
+    await renderRoutes(a, routes);
+    act(() => void a.store.dispatch(push(Routes.INCREASE_INPUT, { id: 1002 })));
+    act(() => void a.store.dispatch(push(Routes.INCREASE_BANK_CONFIRM)));
+    a.store.dispatch(
+      saveForm({
+        name: increaseFormName,
+        data: { amount: { value: 3000, textValue: '3,000' }, data: CONTRACT },
+      }),
+    );
+    act(() => void a.store.dispatch(go(-1)));
+    await screen.findByTestId('increase-amount');
+    expect(text('increase-amount-shown')).toBe('0');
+  });
+
   it('a saved amount of another opening is not shown on a new push', async () => {
     const a = makeTestApp({ initialEntries: [Routes.HOME] });
     app = a;

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate, useNavigationKind, useRouteState } from '@/core/navigation/navigate';
 import { Routes } from '@/core/navigation/routes';
 import { saveForm, selectForm } from '@/core/state/forms';
+import { sameId } from '@/core/values';
 import { selectContactConditions, selectDetail, useCancelContract } from '@/features/contracts';
 import { format, useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
@@ -42,7 +43,8 @@ export function IncreaseInputScreen() {
   // saved amount; any other way, the start value
   const openedBy = useRef(useNavigationKind()).current;
   const start = useRef<CurrencyAmount>(
-    (openedBy === 'POP' ? savedAmountOf(saved) : null) ?? START_AMOUNT,
+    // (only the amount saved for this very contract)
+    (openedBy === 'POP' && sameId(saved?.data?.id, id) ? savedAmountOf(saved) : null) ?? START_AMOUNT,
   ).current;
   const { control, amount, isDirty } = useCurrencyInput({ defaultValue: start });
 

@@ -196,15 +196,15 @@ describe('HistoryListScreen', () => {
   it('the tabs replace each other without a new history entry', async () => {
     app = await open({ who: 'second' });
     await screen.findByText('ไม่พบรายการ');
-    const before = app.history.index;
+    const before = app.baseHistory.index;
     fireEvent.click(screen.getByTestId('kiosk-tab-history'));
     expect(locationOf(app).pathname).toBe(Routes.KIOSK_HISTORY_LIST);
     fireEvent.click(screen.getByTestId('kiosk-tab-main'));
     expect(locationOf(app).pathname).toBe(Routes.KIOSK_MAIN);
-    expect(app.history.index).toBe(before);
+    expect(app.baseHistory.index).toBe(before);
     await screen.findByTestId('kiosk-intro');
     fireEvent.click(screen.getByTestId('kiosk-tab-history'));
     expect(locationOf(app).pathname).toBe(Routes.KIOSK_HISTORY_LIST);
-    expect(app.history.index).toBe(before);
+    expect(app.baseHistory.index).toBe(before);
   });
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ScrollView } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { format } from '@/ui/helpers/format';
@@ -29,7 +30,8 @@ export function CalculateGoldPriceScreen() {
   return (
     <DefaultLayout header={{ title: 'คำนวณราคาทอง', backButton: true }} bgcolor="white">
       <DismissKeyboard testID="calculator-screen">
-        <View p={2}>
+        {/* the open weight list may run past the bottom of a short window */}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
           <View bgcolor="grey.200" borderRadius={10} p={2}>
             <Text color="grey.800">ราคาขายฝากที่Miravel</Text>
             <View alignItems="flex-end">
@@ -69,7 +71,7 @@ export function CalculateGoldPriceScreen() {
             value={goldType}
             onChange={setGoldType}
           />
-        </View>
+        </ScrollView>
       </DismissKeyboard>
       <LoadingOverlay loading={fetching} />
     </DefaultLayout>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Routes } from '@/core/navigation/routes';
+import { notification } from '@/features/notifications';
 import { bookingScript, openAt } from '@/test/booking';
 import { locationOf } from '@/test/renderInApp';
 import { receivedOn, withTestStub } from '@/test/stub';
@@ -157,6 +158,15 @@ describe('MainScreen: the current booking', () => {
     act(() => app!.history.back());
     fireEvent.click(await screen.findByTestId('kiosk-go-home'));
     expect(locationOf(app!).pathname).toBe(Routes.HOME);
+  });
+});
+
+describe('MainScreen: how it is reached', () => {
+  it('opens from an inbox item or a push message whose path is /kiosk/main', async () => {
+    app = await openAt(holder.stub, routes, Routes.HOME);
+    expect(await screen.findByTestId(`at:${Routes.HOME}`)).toBeTruthy();
+    act(() => void app!.store.dispatch(notification.stateControl({ path: Routes.KIOSK_MAIN, data: {} })));
+    expect(await screen.findByTestId('current-booking')).toBeTruthy();
   });
 });
 

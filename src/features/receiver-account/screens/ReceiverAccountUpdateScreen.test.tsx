@@ -12,6 +12,7 @@ import { makeStubbedApp, restored, routeChanges, stopApp, type TestApp, until } 
 import { SECOND_CUSTOMER } from '../../../../api-stub/data/seed.ts';
 import { EMPTY_FORM, type ReceiverAccountForm } from '../receiverAccountForm';
 import { RECEIVER_ACCOUNT_FORM } from '../useChangeGate';
+import { ReceiverAccountListScreen } from './ReceiverAccountListScreen';
 import {
   PROCESSING_TEXT,
   ReceiverAccountUpdateScreen,
@@ -30,7 +31,10 @@ afterEach(() => {
   app = undefined;
 });
 
-const routes = [{ path: Routes.RECEIVERACCOUNT_UPDATE, element: <ReceiverAccountUpdateScreen /> }];
+const routes = [
+  { path: Routes.RECEIVERACCOUNT_UPDATE, element: <ReceiverAccountUpdateScreen /> },
+  { path: Routes.RECEIVERACCOUNT_LIST, element: <ReceiverAccountListScreen /> },
+];
 const location = () => app!.store.getState().router.location!;
 const savedForm = () => app!.store.getState().forms[RECEIVER_ACCOUNT_FORM];
 const toasts = () => app!.store.getState().toast;
@@ -52,11 +56,10 @@ type Opening =
 
 /** Opens the form from the receiver account list, by a push or (back from the picker) a replace. */
 async function openForm(opening: Opening = { how: 'push' }, settings: { minimumCallMs?: number } = {}) {
-  // a replace comes from the picker, which stands where the form stood above the list
+  // a replace comes from the picker, which stands where the form stood above the list; the list
+  // itself is not shown before the sign-in (its call would sign the customer out)
   const entries =
-    opening.how === 'replace'
-      ? [Routes.RECEIVERACCOUNT_LIST, Routes.BANK_PICKER]
-      : [Routes.RECEIVERACCOUNT_LIST];
+    opening.how === 'replace' ? [Routes.RECEIVERACCOUNT_LIST, Routes.BANK_PICKER] : [Routes.PROFILE];
   app = makeStubbedApp(holder.stub, { initialEntries: entries, settings });
   await renderRoutes(app, routes);
   await signInSecond(holder.stub);
@@ -295,8 +298,13 @@ describe('ReceiverAccountUpdateScreen: sending', () => {
     expect(screen.getByTestId('saved-message')).toBeTruthy();
     fireEvent.click(screen.getByTestId('dialog-close'));
     await until(() => location().pathname === Routes.RECEIVERACCOUNT_LIST);
-    expect(app!.queryClient.getQueryData(['receiver-account-get'])).toBeUndefined();
-    // the stand-in has the account first, both checks under review
+    // the cached accounts were dropped: the list fetches afresh and shows the new account under
+    // review, none in use yet
+    const review = await screen.findByTestId('review-account');
+    expect(review.textContent).toContain('1234567890');
+    expect(review.textContent).toContain('สุดา รักษ์ทอง');
+    expect(screen.getByTestId('no-current-account')).toBeTruthy();
+    expect(receivedOn(holder.stub, '/api/ReceiverAccount/Get')).toHaveLength(1);
     const second = holder.stub.state.customers.find(
       (c) => c.profile.phoneNumber === SECOND_CUSTOMER.phoneNumber,
     );

@@ -8,8 +8,13 @@ import { RegisterScreen } from '@/features/account/screens/RegisterScreen';
 import { ResetPasswordScreen } from '@/features/account/screens/ResetPasswordScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
+import { CalendarScreen } from '@/features/booking/calendar/screens/CalendarScreen';
 import { CancelBookingScreen } from '@/features/booking/cancel/screens/CancelBookingScreen';
+import { BookingScreen } from '@/features/booking/form/screens/BookingScreen';
+import { ProductDetailScreen } from '@/features/booking/goods/screens/ProductDetailScreen';
+import { ProductListScreen } from '@/features/booking/goods/screens/ProductListScreen';
 import { HistoryListScreen } from '@/features/booking/history/screens/HistoryListScreen';
+import { LocationScreen } from '@/features/booking/location/screens/LocationScreen';
 import { MainScreen } from '@/features/booking/main/screens/MainScreen';
 import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
 import { CalculateGoldPriceScreen } from '@/features/home/screens/CalculateGoldPriceScreen';
@@ -87,6 +92,11 @@ export const guardedRoutes: RouteEntry[] = [
   { path: Routes.KIOSK_MAIN, element: <MainScreen /> },
   { path: Routes.KIOSK_HISTORY_LIST, element: <HistoryListScreen /> },
   { path: Routes.KIOSK_BOOKING_CANCEL, element: <CancelBookingScreen /> },
+  { path: Routes.KIOSK_BOOKING, element: <BookingScreen /> },
+  { path: Routes.KIOSK_BOOKING_LOCATION, element: <LocationScreen /> },
+  { path: Routes.KIOSK_BOOKING_CALENDAR, element: <CalendarScreen /> },
+  { path: Routes.KIOSK_BOOKING_PRODUCT_LIST, element: <ProductListScreen /> },
+  { path: Routes.KIOSK_BOOKING_PRODUCT_DETAIL, element: <ProductDetailScreen /> },
 ];
 
 /** Inside the bottom tab layout. */

@@ -44,7 +44,8 @@ export function startValues(
         : empty
           ? ''
           : `${textOr(profile?.firstName)} ${textOr(profile?.lastName)}`,
-    contactPhoneNumber: store.phoneNumber !== '' ? store.phoneNumber : empty ? '' : textOr(profile?.phoneNumber),
+    contactPhoneNumber:
+      store.phoneNumber !== '' ? store.phoneNumber : empty ? '' : textOr(profile?.phoneNumber),
     authorizedContact: store.authorizedContact,
     photo: null,
     uploadedPhoto: null,
@@ -98,10 +99,12 @@ export const DATE_REFUSAL = 'date';
 
 /** "Code: <status>", a line break and the refusal's message. */
 export const refusalToastText = (status: unknown, description: string): string =>
-  `Code: ${String(status)}\n${CREATE_REFUSALS[description] ?? UNKNOWN_REFUSAL}`;
+  `Code: ${String(status)}\n${Object.hasOwn(CREATE_REFUSALS, description) ? CREATE_REFUSALS[description] : UNKNOWN_REFUSAL}`;
 
 /** The rows of the form open one after the other: the day needs a place, the goods a day too. */
-export function rowGates(store: Pick<NewBookingState, 'latitude' | 'longitude' | 'appointDate' | 'products'>) {
+export function rowGates(
+  store: Pick<NewBookingState, 'latitude' | 'longitude' | 'appointDate' | 'products'>,
+) {
   const place = store.latitude !== null && store.longitude !== null;
   const day = store.appointDate !== null;
   return {

@@ -118,4 +118,20 @@ describe('web photo library', () => {
     await createWebPhotoLibrary(d).pickImage({ maxWidth: 1080, maxHeight: 1080, quality: 7 });
     expect(d.encode).toHaveBeenCalledWith(expect.anything(), 300, 200, 1);
   });
+
+  it('a dialog whose closing was never reported gives nothing once the next one opens', async () => {
+    const opened: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      opened.push(this);
+    });
+    const library = createWebPhotoLibrary(deps());
+    const first = library.pickImage();
+    const second = library.pickImage();
+    await expect(first).resolves.toBeNull();
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(1);
+    Object.defineProperty(opened[1], 'files', { value: [new File(['x'], 'b.png')], configurable: true });
+    opened[1].dispatchEvent(new Event('change'));
+    await expect(second).resolves.toMatchObject({ fileName: 'b.jpg' });
+    expect(document.querySelectorAll('input[type=file]')).toHaveLength(0);
+  });
 });

@@ -1,4 +1,4 @@
-import type { PhotoLibraryPicker, PickedImage,PickImageOptions } from './types';
+import type { PhotoLibraryPicker, PickedImage, PickImageOptions } from './types';
 
 /** Width and height that fit the picture inside the box, keeping its shape; never enlarged. */
 export function fitWithin(
@@ -72,7 +72,9 @@ function encodeInBrowser(picture: DecodedPicture, width: number, height: number,
  * Lets the customer choose one picture through the browser's file dialog (pictures only).
  * Resolves with the first file, or null once the dialog was closed without one.
  */
-function chooseFile(doc: Document): Promise<File | null> {
+function chooseFile(doc: Document, pending: { cancel: (() => void) | null }): Promise<File | null> {
+  // a dialog whose closing the browser never reported gives way to the new one
+  pending.cancel?.();
   return new Promise((resolve) => {
     const input = doc.createElement('input');
     input.type = 'file';
@@ -86,12 +88,14 @@ function chooseFile(doc: Document): Promise<File | null> {
       input.removeEventListener('change', onChange);
       input.removeEventListener('cancel', onCancel);
       input.remove();
+      if (pending.cancel === onCancel) pending.cancel = null;
       resolve(file);
     };
     const onChange = () => finish(input.files?.[0] ?? null);
     const onCancel = () => finish(null);
     input.addEventListener('change', onChange);
     input.addEventListener('cancel', onCancel);
+    pending.cancel = onCancel;
     doc.body.appendChild(input);
     input.click();
   });
@@ -108,9 +112,10 @@ export function createWebPhotoLibrary(deps: Partial<WebPhotoLibraryDeps> = {}): 
   const decode = deps.decode ?? decodeInBrowser;
   const encode = deps.encode ?? encodeInBrowser;
   const addressOf = deps.addressOf ?? ((blob: Blob) => URL.createObjectURL(blob));
+  const pending: { cancel: (() => void) | null } = { cancel: null };
   return {
     async pickImage(options: PickImageOptions = {}): Promise<PickedImage | null> {
-      const file = await chooseFile(doc);
+      const file = await chooseFile(doc, pending);
       if (!file) return null;
       let picture: DecodedPicture | undefined;
       try {

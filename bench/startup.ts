@@ -38,7 +38,7 @@ interface Marks {
   welcome?: number;
   /** the tap on the log-in button (the click event's time) */
   tap?: number;
-  /** the first frame with the log-in username field usable: enabled, on screen, not covered */
+  /** the first frame with both log-in fields usable: enabled, on screen, not covered */
   login?: number;
 }
 
@@ -70,8 +70,8 @@ const PROBES = `(() => {
     if (marks.welcome === undefined) {
       if (document.body && document.body.textContent.includes('Application Miravel')) marks.welcome = now;
     } else if (marks.tap !== undefined && marks.login === undefined) {
-      const input = document.querySelector('[data-testid="login-username"]');
-      if (input && usable(input)) marks.login = now;
+      const inputs = ['login-username', 'login-password'].map((id) => document.querySelector('[data-testid="' + id + '"]'));
+      if (inputs.every((input) => input && usable(input))) marks.login = now;
     }
     if (marks.login === undefined) requestAnimationFrame(frame);
   };
@@ -106,8 +106,9 @@ async function appRun(ctx: BenchContext, cpu: number): Promise<AppRun> {
     await page.waitForFunction(() => window.__bench?.welcome !== undefined, null, { timeout: WAIT_MS });
     await page.locator('#root').getByText(LOG_IN, { exact: true }).click();
     await page.waitForFunction(() => window.__bench?.login !== undefined, null, { timeout: WAIT_MS });
-    // the field takes typing: the mark was a real one
+    // the fields take typing: the mark was a real one
     await page.getByTestId('login-username').fill('0812345678');
+    await page.getByTestId('login-password').fill('1234');
     const seen = await page.evaluate(() => {
       const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
       const entries = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { dayTextOf, formatBookingDay, parseDayText, visitWindowText } from './dayText';
 
@@ -21,6 +21,28 @@ describe('parseDayText', () => {
   it('gives back the same text', () => {
     expect(dayTextOf(parseDayText('2027-12-31')!)).toBe('2027-12-31');
     expect(dayTextOf(new Date(2027, 0, 1))).toBe('2027-01-01');
+  });
+});
+
+describe('west of Greenwich', () => {
+  // Node reads TZ again whenever it changes: a bare day parsed as UTC midnight would land on the
+  // day before here
+  let zone: string | undefined;
+  beforeEach(() => {
+    zone = process.env.TZ;
+    process.env.TZ = 'America/Los_Angeles';
+  });
+  afterEach(() => {
+    if (zone === undefined) delete process.env.TZ;
+    else process.env.TZ = zone;
+  });
+
+  it('still reads and shows the same calendar day', () => {
+    expect(new Date(2027, 0, 4).getTimezoneOffset()).toBeGreaterThan(0);
+    const day = parseDayText('2027-01-04')!;
+    expect([day.date(), day.hour()]).toEqual([4, 0]);
+    expect(formatBookingDay('2027-01-04')).toBe('04 มกราคม 2027');
+    expect(dayTextOf(day)).toBe('2027-01-04');
   });
 });
 

@@ -205,6 +205,46 @@ describe('MainScreen: no booking', () => {
   });
 });
 
+const pull = () => {
+  const node = screen.getByTestId('kiosk-main-scroll');
+  Object.defineProperty(node, 'scrollTop', { configurable: true, writable: true, value: 0 });
+  fireEvent.touchStart(node, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(node, { touches: [{ clientY: 250 }] });
+  fireEvent.touchEnd(node, { touches: [] });
+};
+const disabled = (testID: string) => screen.getByTestId(testID).getAttribute('aria-disabled') === 'true';
+
+describe('MainScreen: pulling down', () => {
+  it('refetches with the indicator, the two buttons disabled meanwhile', async () => {
+    app = await open();
+    await screen.findByTestId('current-booking');
+    bookingScript(holder.stub, {
+      path: GET_CURRENT,
+      delayMs: 300,
+      body: { status: 200, description: '', payload: booking({ status: 1 }) },
+    });
+    act(() => pull());
+    expect(screen.getByTestId('refresh-indicator')).toBeTruthy();
+    expect([disabled('kiosk-go-home'), disabled('kiosk-cancel-booking')]).toEqual([true, true]);
+    await waitFor(() => expect(text('booking-status-text')).toBe('รอการติดต่อจากเจ้าหน้าที่'));
+    await waitFor(() => expect(screen.queryByTestId('refresh-indicator')).toBeNull());
+    expect([disabled('kiosk-go-home'), disabled('kiosk-cancel-booking')]).toEqual([false, false]);
+    expect(receivedOn(holder.stub, GET_CURRENT)).toHaveLength(2);
+  });
+
+  it('tries again after a failed load', async () => {
+    bookingScript(holder.stub, {
+      path: GET_CURRENT,
+      httpStatus: 500,
+      body: { status: 500, description: '', payload: null },
+    });
+    app = await open();
+    await screen.findByTestId('kiosk-intro');
+    act(() => pull());
+    expect(await screen.findByTestId('current-booking')).toBeTruthy();
+  });
+});
+
 describe('MainScreen: loading', () => {
   it('shows the loading overlay while the first load runs, with the 1,500 ms floor', async () => {
     const started = Date.now();

@@ -106,6 +106,7 @@ async function main() {
   const browser = needsBrowser ? await launchBrowser() : null;
   const results: Record<string, MeasurementResult> = {};
   const figures: Figure[] = [];
+  const failed: string[] = [];
   try {
     const ctx: BenchContext = {
       runs: args.runs,
@@ -118,10 +119,18 @@ async function main() {
     for (const m of chosen) {
       const at = Date.now();
       console.log(`${m.name}`);
-      const result = await m.run(ctx);
-      results[m.name] = result;
-      figures.push(...result.figures);
-      console.log(`  done in ${round((Date.now() - at) / 1000)} s`);
+      try {
+        const result = await m.run(ctx);
+        results[m.name] = result;
+        figures.push(...result.figures);
+        console.log(`  done in ${round((Date.now() - at) / 1000)} s`);
+      } catch (error) {
+        // the other measurements still run; the table shows what could not be measured
+        const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        console.error(`  ${m.name} failed: ${error instanceof Error ? (error.stack ?? message) : message}`);
+        failed.push(m.name);
+        figures.push({ what: m.name, value: null, unit: '', note: `not measured: ${message}` });
+      }
     }
   } finally {
     await browser?.close();
@@ -134,6 +143,7 @@ async function main() {
   mkdirSync(dirname(out), { recursive: true });
   const record = {
     at: new Date().toISOString(),
+    failed,
     runs: args.runs,
     seconds: round((Date.now() - started) / 1000),
     figures,
@@ -141,6 +151,10 @@ async function main() {
   };
   writeFileSync(out, JSON.stringify(record, null, 2) + '\n');
   console.log(`\nwritten to bench/results/latest.json (${record.seconds} s in all)`);
+  if (failed.length > 0) {
+    console.error(`not measured: ${failed.join(', ')}`);
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

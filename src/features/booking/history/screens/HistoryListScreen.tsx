@@ -77,7 +77,8 @@ export function HistoryListScreen() {
     loading: isFetching,
   });
 
-  const showLoader = isPending || (page === 1 && isFetching && !refetching);
+  // page 1 loading (a pull too) shows the loader in place of the list
+  const showLoader = isPending || (page === 1 && isFetching);
 
   return (
     <BookingLayout>

@@ -253,3 +253,12 @@ describe('the static map picture', () => {
     expect((await map(query)).status).toBe(400);
   });
 });
+
+describe('the staff photos', () => {
+  it.each([
+    ['a name that is no photo', 'x.png'],
+    ['a path outside the photos', '..%2Fsecret.png'],
+  ])('answers 404 for %s', async (_name, file) => {
+    expect((await fetch(`${ctx.stub.bookingUrl}/static/booking-staff/${file}`)).status).toBe(404);
+  });
+});

@@ -175,6 +175,14 @@ describe('MainScreen: no booking', () => {
     app = await open({ who: 'second' });
     await screen.findByTestId('kiosk-intro');
     expect(screen.getByText('ใช้บริการง่ายๆ 3 ขั้นตอน')).toBeTruthy();
+    expect(screen.getByText(/^บริการ /).textContent).toBe(
+      'บริการ รับขายฝากทอง แบบเคลื่อนที่\nสะดวก ปลอดภัย บริการไว ถึงหน้าบ้าน',
+    );
+    expect(
+      screen
+        .getByTestId('kiosk-step-3')
+        .textContent?.endsWith('พนักงานถึงจุดนัดพบ\nเริ่มทำการขายฝากทอง\nพร้อมรับเงินทันที'),
+    ).toBe(true);
     expect(screen.getAllByTestId('kiosk-branch-group').map((g) => g.textContent?.startsWith('ร้าน'))).toEqual([
       true,
       true,

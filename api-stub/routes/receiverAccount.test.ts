@@ -146,7 +146,7 @@ describe('ReceiverAccount/Update', () => {
 
   async function uploaded(token: string, bytes: Buffer = Buffer.concat([PNG_SIGNATURE, Buffer.alloc(8)])) {
     const form = new FormData();
-    form.append('files', new File([bytes], 'bookbank.png', { type: 'image/png' }));
+    form.append('files', new File([new Uint8Array(bytes)], 'bookbank.png', { type: 'image/png' }));
     const response = await fetch(`${ctx.stub.mainUrl}/api/Upload/File`, {
       method: 'POST',
       body: form,

@@ -14,7 +14,7 @@ async function upload(
   { part = 'files', fileName = 'bookbank.png', type = 'image/png', token = ctx.tokens.demo } = {},
 ) {
   const form = new FormData();
-  form.append(part, new File([bytes], fileName, { type }));
+  form.append(part, new File([new Uint8Array(bytes)], fileName, { type }));
   const headers: Record<string, string> = { version: '1.4.0' };
   if (token) headers.authorization = `Bearer ${token}`;
   const response = await fetch(`${ctx.stub.mainUrl}/api/Upload/File`, {

@@ -68,16 +68,17 @@ interface Open {
   store?: Partial<NewBookingState>;
   ready?: boolean;
   minimumCallMs?: number;
+  strict?: boolean;
 }
 
 /** The second customer (no open booking) opens the form from the booking main screen. */
-async function openForm({ store, ready = true, minimumCallMs = 0 }: Open = {}) {
+async function openForm({ store, ready = true, minimumCallMs = 0, strict = false }: Open = {}) {
   app = makeStubbedApp(holder.stub, {
     initialEntries: [Routes.KIOSK_MAIN],
     platform,
     settings: { mapsKey: 'form-test-key', minimumCallMs },
   });
-  await renderRoutes(app, [{ path: Routes.KIOSK_BOOKING, element: <BookingScreen /> }]);
+  await renderRoutes(app, [{ path: Routes.KIOSK_BOOKING, element: <BookingScreen /> }], { strict });
   await restored(app);
   const token = await tokenOf(holder.stub, 'second');
   const ready_ = ready
@@ -126,6 +127,14 @@ describe('BookingScreen: the contact', () => {
   it('asks for the profile also after the pause of a new booking when none is at hand', async () => {
     await openForm();
     await profileShown();
+    expect(receivedOn(holder.stub, PROFILE)).toHaveLength(1);
+  });
+
+  it('asks for the profile once per opening under StrictMode', async () => {
+    useBookingStore.setState({ initialized: false });
+    await openForm({ strict: true });
+    await profileShown();
+    await wait(50);
     expect(receivedOn(holder.stub, PROFILE)).toHaveLength(1);
   });
 
@@ -318,6 +327,40 @@ describe('BookingScreen: sending', () => {
     await press('seller-photo-retake');
     expect(screen.queryByTestId('seller-photo-preview')).toBeNull();
     expect(screen.getByTestId('seller-camera')).toBeTruthy();
+  });
+
+  it('a booking call without reply leaves the form as it was, the confirmation closed', async () => {
+    bookingScript(holder.stub, { path: CREATE, drop: true });
+    await openForm();
+    await profileShown();
+    await takePhotoAndSend();
+    await confirm();
+    await waitFor(() => expect(app!.store.getState().toast.at(-1)?.type).toBe('danger'));
+    expect(path()).toBe(Routes.KIOSK_BOOKING);
+    expect(screen.queryByTestId('booking-confirm')).toBeNull();
+    expect(screen.queryByTestId('seller-photo-modal')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('the back camera takes its picture unmirrored; a replaced picture is let go', async () => {
+    platform.camera.photo = { ...platform.camera.photo, uri: 'blob:http://127.0.0.1/seller-1' };
+    const released: string[] = [];
+    const revoke = URL.revokeObjectURL;
+    URL.revokeObjectURL = (uri: string) => void released.push(uri);
+    try {
+      await openForm();
+      await profileShown();
+      await press('booking-next');
+      await press('seller-photo-switch');
+      expect(platform.camera.shownFacing()).toBe('back');
+      await press('seller-photo-capture');
+      await screen.findByTestId('seller-photo-preview');
+      expect(platform.camera.captures.at(-1)).toMatchObject({ mirror: false, facing: 'back', width: 1024 });
+      await press('seller-photo-retake');
+      expect(released).toEqual(['blob:http://127.0.0.1/seller-1']);
+    } finally {
+      URL.revokeObjectURL = revoke;
+    }
   });
 
   it('with the 1,500 ms floor: the loader during the upload, the confirmation after it', async () => {

@@ -47,6 +47,12 @@ export const CONFIRM_AFTER_MS = 150;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Lets the browser drop a picture held at a blob: address. */
+function releasePhoto(photo: SellerPhoto | null | undefined) {
+  if (photo?.uri.startsWith('blob:') && typeof URL.revokeObjectURL === 'function')
+    URL.revokeObjectURL(photo.uri);
+}
+
 /** A section title of the form. */
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -163,9 +169,14 @@ export function BookingScreen() {
   const next = handleSubmit(() => setPhotoOpen(true));
 
   const setPhoto = (picked: SellerPhoto | null) => {
+    const before = getValues('photo');
+    if (before && before.uri !== picked?.uri) releasePhoto(before);
     setValue('photo', picked);
     setValue('uploadedPhoto', null);
   };
+
+  // the photo lives in memory only: its picture goes when it is replaced or the form closes
+  useEffect(() => () => releasePhoto(getValues('photo')), [getValues]);
 
   const create = async () => {
     const body = createBookingRequest(getValues(), useBookingStore.getState());

@@ -187,5 +187,7 @@ describe('LocationScreen', () => {
     expect(text('location-address-text')).toBe(' ');
     expect(disabled('location-choose')).toBe(true);
     expect(lines.join('\n')).not.toContain(KEY);
+    expect(JSON.stringify(platform.analytics.records)).not.toContain(KEY);
+    expect(JSON.stringify(app!.store.getState().toast)).not.toContain(KEY);
   });
 });

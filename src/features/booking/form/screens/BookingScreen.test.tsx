@@ -157,6 +157,22 @@ describe('BookingScreen: the contact', () => {
     expect(useBookingStore.getState().phoneNumber).toBe('089876543');
   });
 
+  it('the name of the other person is trimmed on leaving the field and sent with the switch on', async () => {
+    await openForm();
+    await profileShown();
+    expect(input('booking-authorized-contact').readOnly).toBe(true);
+    await toggleOther();
+    expect(input('booking-authorized-contact').readOnly).toBe(false);
+    fireEvent.change(input('booking-authorized-contact'), { target: { value: '  นายสมชาย ใจดี  ' } });
+    fireEvent.blur(input('booking-authorized-contact'));
+    await waitFor(() => expect(input('booking-authorized-contact').value).toBe('นายสมชาย ใจดี'));
+    expect(useBookingStore.getState().authorizedContact).toBe('นายสมชาย ใจดี');
+    await takePhotoAndSend();
+    await confirm();
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    expect((creates()[0].body as { authorizedContact: string }).authorizedContact).toBe('นายสมชาย ใจดี');
+  });
+
   it('booking for someone else needs the name; switching off clears the message and sends no name', async () => {
     await openForm();
     await profileShown();

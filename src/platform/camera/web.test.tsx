@@ -45,6 +45,40 @@ describe('web camera', () => {
     expect(document.querySelector('input[type=file]')).toBeNull();
   });
 
+  it('opens the asked camera without sound and stops it when the view closes or turns', async () => {
+    const stopped: string[] = [];
+    const asked: MediaStreamConstraints[] = [];
+    const stream = (name: string) =>
+      ({ getTracks: () => [{ stop: () => stopped.push(name) }] }) as unknown as MediaStream;
+    Object.defineProperty(navigator, 'mediaDevices', {
+      configurable: true,
+      value: {
+        getUserMedia: async (constraints: MediaStreamConstraints) => {
+          asked.push(constraints);
+          return stream(String((constraints.video as MediaTrackConstraints).facingMode));
+        },
+      },
+    });
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = () => Promise.resolve();
+    try {
+      const { CameraView } = createWebCamera();
+      const { rerender, unmount } = render(<CameraView facing="front" />);
+      await act(async () => {});
+      expect(asked).toEqual([{ video: { facingMode: 'user' }, audio: false }]);
+      expect(screen.queryByTestId('camera-fallback')).toBeNull();
+      rerender(<CameraView facing="back" />);
+      await act(async () => {});
+      expect(stopped).toEqual(['user']);
+      expect(asked[1]).toEqual({ video: { facingMode: 'environment' }, audio: false });
+      unmount();
+      expect(stopped).toEqual(['user', 'environment']);
+    } finally {
+      HTMLMediaElement.prototype.play = play;
+      delete (navigator as { mediaDevices?: unknown }).mediaDevices;
+    }
+  });
+
   it('refuses a chosen file that is no picture', async () => {
     const taken = pickWithFileInput('front', OPTIONS);
     const input = document.querySelector('input[type=file]') as HTMLInputElement;

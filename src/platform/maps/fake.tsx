@@ -37,11 +37,15 @@ export function createFakeMaps(): { MapView: MapViewComponent; controller: FakeM
     );
 
     const readyRef = useRef(onMapReady);
+    const readyReported = useRef(false);
     readyRef.current = onMapReady;
     useEffect(() => {
       const entry = mine.current;
       shown = entry;
-      readyRef.current?.();
+      if (!readyReported.current) {
+        readyReported.current = true;
+        readyRef.current?.();
+      }
       return () => {
         if (shown === entry) shown = null;
       };

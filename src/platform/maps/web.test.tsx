@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { MapViewHandle, MapViewProps, Region } from './types';
@@ -51,6 +51,17 @@ describe('the drawn map', () => {
     expect(moved.longitude).toBeCloseTo(100.5 - 0.005);
     expect(moved.latitude).toBeCloseTo(13.7 + 0.01);
     expect(dragRegion(START, 100, 100, { width: 0, height: 0 })).toBe(START);
+  });
+
+  it('reports ready once under StrictMode too', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ ...BOX, toJSON: () => BOX });
+    const onMapReady = vi.fn();
+    render(
+      <StrictMode>
+        <WebMapView initialRegion={START} onMapReady={onMapReady} />
+      </StrictMode>,
+    );
+    expect(onMapReady).toHaveBeenCalledOnce();
   });
 
   it('reports ready once, and a drag at rest with its region, with no press', () => {

@@ -106,6 +106,7 @@ export const WebMapView: MapViewComponent = function WebMapView(props: MapViewPr
   const surface = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ id: number; x: number; y: number; start: Region; moved: boolean } | null>(null);
   const stopAnimation = useRef<(() => void) | null>(null);
+  const readyReported = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -156,7 +157,11 @@ export const WebMapView: MapViewComponent = function WebMapView(props: MapViewPr
     measure();
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : null;
     if (el && observer) observer.observe(el);
-    latest.current.onMapReady?.();
+    // once per map, StrictMode's rehearsal included
+    if (!readyReported.current) {
+      readyReported.current = true;
+      latest.current.onMapReady?.();
+    }
     return () => {
       observer?.disconnect();
       stopAnimation.current?.();

@@ -1,13 +1,17 @@
 // The local stand-in of the two company servers: the main API (which also serves the built web
 // app) and the booking API on a port of its own; and of the web payment gateway, on a third.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { STATUS_CODES } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { createTokenCheck, type PaymentSettings, type RouteModule, type StubContext } from './context.ts';
 import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from './control.ts';
@@ -16,6 +20,7 @@ import { HOST_PATTERN } from './routes/gateway.ts';
 import { bookingApiRoutes, gatewayRoutes, mainApiRoutes } from './routes/index.ts';
 import { notificationControlRoutes } from './routes/notification.ts';
 import { type ServerName, StubState } from './state.ts';
+import { sendStatic, StaticFiles } from './staticFiles.ts';
 
 export { StubState } from './state.ts';
 
@@ -28,6 +33,11 @@ export interface StubOptions {
   gatewayPort?: number;
   /** adds the /__control/ routes, the request log and scripted replies */
   test?: boolean;
+  /**
+   * test mode, for tests that run the stand-in in their own process: also keeps the latest
+   * requests exactly as received, secrets included, in `state.received` (never served)
+   */
+  keepAsReceived?: boolean;
   /** the built web app; undefined: dist/ of the repository when it exists; null: none */
   staticDir?: string | null;
   host?: '127.0.0.1';
@@ -150,6 +160,7 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   const host = opts.host ?? '127.0.0.1';
   const payments = paymentSettings(opts);
   const state = new StubState();
+  state.keepAsReceived = opts.test === true && opts.keepAsReceived === true;
   // the demo's SMS and e-mail: the codes it sends are printed on its console
   if (!opts.test) state.otpCodes.announce = (line) => console.log(line);
   const delays = new Delays();
@@ -191,25 +202,26 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   if (opts.test) notificationControlRoutes(main, state);
   // The page tells the app where the booking API listens: the app's build default is a fixed
   // address, while the stand-in may run on any port.
-  const sendPage = (reply: FastifyReply) => {
-    const page = readFileSync(join(appDir as string, 'index.html'), 'utf8');
+  const files = appDir !== null ? new StaticFiles(appDir) : null;
+  const withRuntime = (page: string) => {
     const runtime = JSON.stringify({ bookingApi: bookingUrl }).replace(/</g, '\\u003c');
     const script = `<script>window.__MIRAVEL_RUNTIME__=${runtime}</script>`;
-    return reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-cache')
-      .send(page.includes('</head>') ? page.replace('</head>', `${script}</head>`) : script + page);
+    return page.includes('</head>') ? page.replace('</head>', `${script}</head>`) : script + page;
   };
-  if (appDir !== null) {
-    await main.register(fastifyStatic, {
-      root: appDir,
-      prefix: '/',
-      wildcard: true,
-      index: false,
+  const sendPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    const page = await files?.page('/index.html', withRuntime);
+    if (!page) return reply.code(404).send(NOT_FOUND);
+    return sendStatic(request, reply, page);
+  };
+  if (files !== null) {
+    main.get('/*', async (request, reply) => {
+      const file = await files.find(pathOf(request.url));
+      if (!file) return reply.callNotFound();
+      return sendStatic(request, reply, file);
     });
     if (hasIndex) {
-      main.get('/', async (_request, reply) => sendPage(reply));
-      main.get('/index.html', async (_request, reply) => sendPage(reply));
+      main.get('/', sendPage);
+      main.get('/index.html', sendPage);
     }
   }
   main.setNotFoundHandler(async (request, reply) => {
@@ -221,7 +233,7 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
       !isControlPath(path) &&
       (request.headers.accept ?? '').includes('text/html');
     // the web app's own routes (/home, /welcome...) all load the app
-    if (wantsPage) return sendPage(reply);
+    if (wantsPage) return sendPage(request, reply);
     return reply.code(404).send(NOT_FOUND);
   });
 

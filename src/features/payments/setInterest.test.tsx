@@ -15,6 +15,7 @@ import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
 import { PaymentGateway } from '../transactions/enums';
 import {
   type ContractSetInterestApi,
+  KPLUS_UNAVAILABLE_MESSAGE,
   MALFORMED_ACCEPTED_MESSAGE,
   type PaymentSubmitArgs,
   RefusalMessages,
@@ -164,6 +165,24 @@ describe('the hand-off of an accepted payment', () => {
       expect(router().location.state).toEqual(state);
     }
     expect(dialogText()).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['no K-Plus record', null],
+    ['a K-Plus record without an address', {}],
+    ['an address that is no text', { redirect_url: { href: 'https://kplus.example' } }],
+    ['a blank address', { redirect_url: ' ' }],
+    ['a javascript: address', { redirect_url: 'JavaScript:alert(1)' }],
+    ['a data: address carrying https://', { redirect_url: 'data:text/html,https://kplus.example' }],
+    ['a file: address', { redirect_url: 'file:///sdcard/x' }],
+    ['an intent: address', { redirect_url: 'intent://pay#Intent;S.browser_fallback_url=https://x;end' }],
+    ['an address with a line break', { redirect_url: 'https://kplus.example/\nx' }],
+  ])('an accepted K-Plus payment with %s says the app cannot be opened and stays', async (_name, kPlus) => {
+    await renderHookInApp();
+    scriptReply(stubbed.stub, { path: PATH, body: accepted({ id: 96, kPlus }) });
+    await submit(interest(PaymentGateway.KPlus));
+    expect(router().location.pathname).toBe('/contract/detail');
+    expect(dialogText()).toBe(KPLUS_UNAVAILABLE_MESSAGE);
   });
 
   it('an accepted reply without a payload says so and navigates nowhere', async () => {

@@ -15,6 +15,7 @@ import { PaymentGateway, toPaymentGateway } from '@/features/transactions';
 import { useStillMounted } from '@/ui/hooks';
 import { useMainModal, useModal } from '@/ui/hosts';
 
+import { kPlusAddressOf } from './gatewayNavigation';
 import { RefusalDialogContent } from './RefusalDialogContent';
 import { type SetInterestRefusal, setInterestRefusal } from './setInterestRefusal';
 import { type CodePushApi, useCodePush } from './useCodePush';
@@ -157,6 +158,17 @@ export function handOffOf(channel: unknown, reply: ApiReply<unknown> | null): Ha
 /** An accepted reply without the data the payment screens need. */
 export const MALFORMED_ACCEPTED_MESSAGE = 'เกิดข้อผิดพลาดบางประการ\nกรุณาทำรายการอีกครั้ง';
 
+/** An accepted K-Plus payment whose address the app cannot open. */
+export const KPLUS_UNAVAILABLE_MESSAGE = 'ไม่สามารถเปิดแอปพลิเคชัน K PLUS ได้\nกรุณาทำรายการอีกครั้ง';
+
+/**
+ * Whether a hand-off is a K-Plus payment without an address the gateway page can open (none,
+ * not text, or of a refused scheme): the customer is told on the screen that sent the request
+ * and can choose again there.
+ */
+export const isUnopenableKPlus = (handOff: HandOff): boolean =>
+  handOff.path === Routes.PAYMENT && 'kPlus' in handOff.state && kPlusAddressOf(handOff.state.kPlus) === null;
+
 /**
  * The one payment request of the app: sends `Contract.SetInterest`, explains every refusal and
  * hands an accepted payment over to the screen of its gateway. One request at a time: a call
@@ -240,6 +252,7 @@ export function useContractSetInterest(): ContractSetInterestApi {
       if (!stillMounted()) return;
       const handOff = handOffOf(channel, replyOf(result));
       if (handOff === undefined) mainModal.open(MALFORMED_ACCEPTED_MESSAGE);
+      else if (handOff && isUnopenableKPlus(handOff)) mainModal.open(KPLUS_UNAVAILABLE_MESSAGE);
       else if (handOff) navigate.push(handOff.path, handOff.state);
     },
     [mainModal, navigate, request, stillMounted],

@@ -47,6 +47,22 @@ describe('web links', () => {
     [{ type: 'link', url: `miravel://x?${'a'.repeat(3000)}` }, null],
     ['miravel://x', null],
     [null, null],
+    [
+      { type: 'link', url: `miravel://x?${'a'.repeat(2048 - 'miravel://x?'.length)}` },
+      `miravel://x?${'a'.repeat(2036)}`,
+    ],
+    [{ type: 'link', url: `miravel://x?${'a'.repeat(100_000)}` }, null],
+    [{ type: 'LINK', url: 'miravel://x' }, null],
+    [{ type: ['link'], url: 'miravel://x' }, null],
+    [{ type: 'link', url: ['miravel://x'] }, null],
+    [{ type: 'link', url: { toString: () => 'miravel://x' } }, null],
+    [[{ type: 'link', url: 'miravel://x' }], null],
+    [Object.assign(Object.create(null), { type: 'link', url: 'miravel://x' }), 'miravel://x'],
+    [
+      JSON.parse('{"type":"link","url":"miravel://x","__proto__":{"url":"javascript:alert(1)"}}'),
+      'miravel://x',
+    ],
+    [JSON.parse('{"type":"link","__proto__":{"url":"miravel://x"}}'), null],
   ])('a channel message %j carries the link %s', (data, url) => {
     expect(linkOfMessage(data)).toBe(url);
   });
@@ -65,6 +81,17 @@ describe('web links', () => {
     ['tel:+6621234567', true],
     ['market://details?id=x', false],
     ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['vbscript:msgbox(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['blob:https://x/1', false],
+    ['content://media/1', false],
+    ['intent://x#Intent;end', false],
+    ['about:blank', false],
+    ['//evil.example/', false],
+    [' https://evil.example/', false],
+    ['\u0000https://evil.example/', false],
   ])('a phone has an app for %s: %s', async (url, openable) => {
     const win = browser();
     const linking = createWebLinking(win);

@@ -7,6 +7,7 @@ import {
   HOST_LOADED_MESSAGE,
   HOST_READY_MESSAGE,
   isAppOrigin,
+  mayLoad,
   NAVIGATE_MESSAGE,
   ownOriginAddress,
   withBootstrap,
@@ -152,5 +153,68 @@ describe("pages of the app's own origin", () => {
     ['no window', () => null, null],
   ])('the address of %s reads as %s', (_, win, address) => {
     expect(ownOriginAddress(win() as unknown as Window | null)).toBe(address);
+  });
+});
+
+describe('mayLoad: what reaches the frame, whatever the screen answers', () => {
+  const app = 'http://127.0.0.1:4510';
+  const yes = () => true;
+  it.each<[string, string, boolean]>([
+    ['a page of another site', 'https://pay.example/checkout', true],
+    ['about:blank', 'about:blank', true],
+    ['a look-alike host by a suffix', 'http://127.0.0.1.evil.com:4510/', true],
+    ['a look-alike by a hyphen', 'https://velisto-example.com/', true],
+    ['a punycode look-alike', 'https://xn--vlisto-gva.example/', true],
+    // the app's own origin, every spelling
+    ['the app itself', `${app}/home`, false],
+    ['the app in upper case', 'HTTP://127.0.0.1:4510/home', false],
+    ['the app with a trailing dot', 'http://127.0.0.1.:4510/', false],
+    ['the app as one number', 'http://2130706433:4510/', false],
+    ['the app in hexadecimal', 'http://0x7f.0.0.1:4510/', false],
+    ['the app in short form', 'http://127.1:4510/', false],
+    ['the app with a user name', 'http://velisto.example@127.0.0.1:4510/', false],
+    // a backslash ends the host: the page is the other site's, not the app's
+    ['a backslash before the app as user', 'http://evil.com\\@127.0.0.1:4510/', true],
+    ['the app through backslashes', 'http:\\\\127.0.0.1:4510\\home', false],
+    ['the app with a leading blank', ' http://127.0.0.1:4510/', false],
+    ['the app with a tab inside', 'ht\ttp://127.0.0.1:4510/', false],
+    ['a path of the app', '/home', false],
+    ['a path up and out of nowhere', '../../home', false],
+    ['an encoded path up', '/%2e%2e/%2e%2e/home', false],
+    ['a relative name', 'home', false],
+    ['a query alone', '?a=%zz', false],
+    ['a protocol-relative app address', '//127.0.0.1:4510/home', false],
+    // a protocol-relative address of another site is that site
+    ['a protocol-relative foreign address', '//evil.com/', true],
+    // refused schemes
+    ['javascript:', 'javascript:alert(1)', false],
+    ['javascript: after a NUL', '\u0000javascript:alert(1)', false],
+    ['JavaScript: split by a line break', 'Java\nScript:alert(1)', false],
+    ['vbscript:', 'vbscript:msgbox(1)', false],
+    ['data:', 'data:text/html,<script>alert(1)</script>', false],
+    ['file:', 'file:///etc/passwd', false],
+    ['blob:', 'blob:http://127.0.0.1:4510/1', false],
+    ['content:', 'content://media/1', false],
+    ['intent:', 'intent://x#Intent;end', false],
+    // malformed and long
+    ['a broken host', 'http://[::1/', true],
+    ['a very long page address', `https://pay.example/?q=${'a'.repeat(100_000)}`, true],
+  ])('%s: %s', (_name, url, loads) => {
+    expect(mayLoad(yes, url, app)).toBe(loads);
+  });
+
+  it('loads nothing the screen refuses, and hears of every address', () => {
+    const ask = vi.fn(() => false);
+    expect(mayLoad(ask, 'https://pay.example/', app)).toBe(false);
+    expect(mayLoad(ask, 'javascript:alert(1)', app)).toBe(false);
+    expect(ask.mock.calls).toEqual([[{ url: 'https://pay.example/' }], [{ url: 'javascript:alert(1)' }]]);
+  });
+
+  it('a decision that fails or answers other than true loads nothing', () => {
+    const throwing = () => {
+      throw new Error('x');
+    };
+    expect(mayLoad(throwing, 'https://pay.example/', app)).toBe(false);
+    expect(mayLoad((() => 'yes') as unknown as () => boolean, 'https://pay.example/', app)).toBe(false);
   });
 });

@@ -1,12 +1,12 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { go, push } from 'redux-first-history';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { Routes } from '@/core/navigation/routes';
+import { DELAY, Routes } from '@/core/navigation/routes';
 import { renderRoutes } from '@/test/renderRoutes';
 import { makeTestApp, stopApp, type TestApp, visitedPaths } from '@/test/testApp';
 
-import type { PaymentRouteState } from '../setInterest';
+import { KPLUS_UNAVAILABLE_MESSAGE, type PaymentRouteState } from '../setInterest';
 import { NO_PAGE_MESSAGE, PaymentWebViewScreen, RESULT_DELAY_MS } from './PaymentWebViewScreen';
 
 const RETURN_HOST = 'api.velisto.example';
@@ -61,13 +61,44 @@ describe('PaymentWebViewScreen', () => {
     expect(a.platform.webViewController.current()?.source).toEqual({ uri: KPLUS.redirect_url });
   });
 
-  it.each<[string, PaymentRouteState]>([
-    ['neither page nor address', { id: 1 }],
-    ['a K-Plus record without an address', { id: 1, kPlus: { redirect_url: 5 as unknown as string } }],
-  ])('with %s: a message in place of an empty web view', async (_name, state) => {
+  it.each<[string, PaymentRouteState, string]>([
+    ['neither page nor address', { id: 1 }, NO_PAGE_MESSAGE],
+    [
+      'a K-Plus record without an address',
+      { id: 1, kPlus: { redirect_url: 5 as unknown as string } },
+      KPLUS_UNAVAILABLE_MESSAGE,
+    ],
+    ['a blank K-Plus address', { id: 1, kPlus: { redirect_url: '  ' } }, KPLUS_UNAVAILABLE_MESSAGE],
+    [
+      'a javascript: K-Plus address',
+      { id: 1, kPlus: { redirect_url: 'javascript:alert(1)' } },
+      KPLUS_UNAVAILABLE_MESSAGE,
+    ],
+    [
+      'a K-Plus address of a refused scheme carrying https://',
+      { id: 1, kPlus: { redirect_url: 'data:text/html,https://kplus.example' } },
+      KPLUS_UNAVAILABLE_MESSAGE,
+    ],
+    [
+      'an intent: K-Plus address',
+      { id: 1, kPlus: { redirect_url: 'intent://pay#Intent;end' } },
+      KPLUS_UNAVAILABLE_MESSAGE,
+    ],
+  ])('with %s: a message in place of an empty web view', async (_name, state, message) => {
     const a = await openPage(state);
     expect(a.platform.webViewController.current()).toBeNull();
-    expect(screen.getByTestId('payment-no-page').textContent).toBe(NO_PAGE_MESSAGE);
+    expect(screen.getByTestId('payment-no-page').textContent).toBe(message);
+    // the back button leads to the screen that sent the request, where the customer can choose again
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('header-back'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, DELAY + 50)));
+    expect(location(a).pathname).toBe(Routes.CONTRACTDETAIL);
+  });
+
+  it("a K-Plus address of a banking app's scheme is handed to the system, not refused", async () => {
+    const a = await openPage({ id: 3, kPlus: { redirect_url: 'kbank.kplus://pay?ref=1' } });
+    expect(a.platform.webViewController.current()?.source).toEqual({ uri: 'kbank.kplus://pay?ref=1' });
+    expect(screen.queryByTestId('payment-no-page')).toBeNull();
   });
 
   it.each<[string, string, boolean, boolean]>([

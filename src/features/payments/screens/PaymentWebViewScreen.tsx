@@ -11,9 +11,9 @@ import { LoadingOverlay } from '@/ui/hosts';
 import { Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
-import { decideGatewayNavigation, isKPlusSuccess } from '../gatewayNavigation';
+import { decideGatewayNavigation, isKPlusSuccess, kPlusAddressOf } from '../gatewayNavigation';
 import { paymentReturnAddress } from '../returnAddress';
-import type { PaymentRouteState } from '../setInterest';
+import { KPLUS_UNAVAILABLE_MESSAGE, type PaymentRouteState } from '../setInterest';
 
 const log = createLogger('PaymentWebView');
 
@@ -21,13 +21,6 @@ const log = createLogger('PaymentWebView');
 export const RESULT_DELAY_MS = 1500;
 
 export const NO_PAGE_MESSAGE = 'ไม่สามารถเปิดหน้าชำระเงินได้\nกรุณาทำรายการอีกครั้ง';
-
-/** The K-Plus address of the route state, or null when there is none to show. */
-function kPlusAddressOf(kPlus: unknown): string | null {
-  if (!kPlus || typeof kPlus !== 'object') return null;
-  const address = (kPlus as { redirect_url?: unknown }).redirect_url;
-  return typeof address === 'string' && address.trim() !== '' ? address : null;
-}
 
 /**
  * The payment outside the app: the web gateway's page (`html`) or the address that starts the
@@ -40,7 +33,9 @@ export function PaymentWebViewScreen() {
   const navigate = useNavigate();
   const { id, html, kPlus } = useRouteState<PaymentRouteState>();
 
+  // a K-Plus payment whose address cannot be opened says so, as the request does
   const kPlusAddress = kPlusAddressOf(kPlus);
+  const noPageMessage = kPlus && kPlusAddress === null ? KPLUS_UNAVAILABLE_MESSAGE : NO_PAGE_MESSAGE;
   const page = typeof html === 'string' ? html : '';
   const source = useMemo<WebViewSource | null>(
     () => (kPlusAddress !== null ? { uri: kPlusAddress } : page !== '' ? { html: page } : null),
@@ -116,7 +111,7 @@ export function PaymentWebViewScreen() {
       ) : (
         <View flex={1} flexCenter p={3}>
           <Text testID="payment-no-page" textAlign="center" color="grey.600">
-            {NO_PAGE_MESSAGE}
+            {noPageMessage}
           </Text>
         </View>
       )}

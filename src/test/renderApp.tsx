@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 
 import { App } from '@/app/App';
+import { preloadLazyScreens } from '@/shell/app-shell/lazyScreen';
 
 import { restored, type TestApp } from './testApp';
 
@@ -9,6 +10,8 @@ import { restored, type TestApp } from './testApp';
  * state is restored and the first effects have run, so the first press reaches the screen.
  */
 export async function renderApp(app: TestApp) {
+  // the screens' code at hand, so that each shows at once, as a loaded screen does
+  await preloadLazyScreens();
   const view = render(<App app={app} />);
   await act(async () => {
     await restored(app);

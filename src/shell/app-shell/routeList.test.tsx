@@ -1,10 +1,12 @@
 import { cleanup, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { Routes } from '@/core/navigation/routes';
 import { type RouteEntry, RouteSwitch } from '@/ui/routing/RouteSwitch';
 
+import type { LazyScreen } from './lazyScreen';
 import { guardedRoutes, publicRoutes, tabRoutes } from './routeList';
 
 afterEach(cleanup);
@@ -97,5 +99,130 @@ describe('route list', () => {
         ).toBe(false);
       }
     });
+  });
+});
+
+/** Each entry's screen: the file it lives in and the name that file exports it under. */
+const SCREENS: [path: string, file: string, name: string][] = [
+  [Routes.SPLASH, '@/shell/splash/SplashScreen', 'SplashScreen'],
+  [Routes.WELCOME, '@/features/auth/screens/WelcomeScreen', 'WelcomeScreen'],
+  [Routes.LOGIN, '@/features/auth/screens/LoginScreen', 'LoginScreen'],
+  [
+    Routes.LOGIN_WITH_FACEBOOK,
+    '@/features/account/screens/LoginWithFacebookScreen',
+    'LoginWithFacebookScreen',
+  ],
+  [Routes.REGISTER, '@/features/account/screens/RegisterScreen', 'RegisterScreen'],
+  [Routes.OTP, '@/features/otp/screens/OTPScreen', 'OTPScreen'],
+  [Routes.FORGOTPASSWORD, '@/features/account/screens/ForgotPasswordScreen', 'ForgotPasswordScreen'],
+  [Routes.RESETPASSWORD, '@/features/account/screens/ResetPasswordScreen', 'ResetPasswordScreen'],
+  [Routes.TERMS, '@/features/terms/screens/TermsScreen', 'TermsScreen'],
+  [Routes.CONSENT, '@/features/terms/screens/ConsentScreen', 'ConsentScreen'],
+  [Routes.INFORMATION, '@/features/home/screens/InformationScreen', 'InformationScreen'],
+  [Routes.WEBVIEW, '@/features/home/screens/WebViewScreen', 'WebViewScreen'],
+  [
+    Routes.CALCULATE_GOLD_PRICE,
+    '@/features/home/screens/CalculateGoldPriceScreen',
+    'CalculateGoldPriceScreen',
+  ],
+  [Routes.CONTRACTUS, '@/features/home/screens/ContactUsScreen', 'ContactUsScreen'],
+  [Routes.CONTRACTDETAIL, '@/features/payments/screens/ContractDetailScreen', 'ContractDetailScreen'],
+  [
+    Routes.TRANSACTIONDETAIL,
+    '@/features/transactions/screens/TransactionDetailScreen',
+    'TransactionDetailScreen',
+  ],
+  [Routes.NOTIFICATION, '@/features/notifications/screens/NotificationScreen', 'NotificationScreen'],
+  [Routes.PAYMENTMETHODS, '@/features/payments/screens/PaymentMethodsScreen', 'PaymentMethodsScreen'],
+  [Routes.PAYMENT, '@/features/payments/screens/PaymentWebViewScreen', 'PaymentWebViewScreen'],
+  [Routes.PAYMENT_QRCODE, '@/features/payments/screens/PaymentQRCodeScreen', 'PaymentQRCodeScreen'],
+  [Routes.PAYMENTRESULT, '@/features/payments/screens/PaymentResultScreen', 'PaymentResultScreen'],
+  [
+    Routes.RECEIVERACCOUNT_LIST,
+    '@/features/receiver-account/screens/ReceiverAccountListScreen',
+    'ReceiverAccountListScreen',
+  ],
+  [
+    Routes.RECEIVERACCOUNT_UPDATE,
+    '@/features/receiver-account/screens/ReceiverAccountUpdateScreen',
+    'ReceiverAccountUpdateScreen',
+  ],
+  [Routes.BANK_PICKER, '@/features/receiver-account/screens/BankPickerScreen', 'BankPickerScreen'],
+  [Routes.INCREASE_INFO, '@/features/principal/increase/screens/IncreaseInfoScreen', 'IncreaseInfoScreen'],
+  [Routes.INCREASE_INPUT, '@/features/principal/increase/screens/IncreaseInputScreen', 'IncreaseInputScreen'],
+  [
+    Routes.INCREASE_BANK_CONFIRM,
+    '@/features/principal/increase/screens/IncreaseBankConfirmScreen',
+    'IncreaseBankConfirmScreen',
+  ],
+  [
+    Routes.INCREASE_COMPLETED,
+    '@/features/principal/increase/screens/IncreaseCompletedScreen',
+    'IncreaseCompletedScreen',
+  ],
+  [
+    Routes.TRANSACTION_INCREASE_DETAIL,
+    '@/features/principal/increase/screens/IncreaseDetailScreen',
+    'IncreaseDetailScreen',
+  ],
+  [
+    Routes.TRANSACTION_INCREASE_CONFIRM,
+    '@/features/principal/increase/screens/IncreaseConfirmScreen',
+    'IncreaseConfirmScreen',
+  ],
+  [Routes.REDUCE_INPUT, '@/features/principal/reduce/screens/ReduceInputScreen', 'ReduceInputScreen'],
+  [Routes.REDUCE_CONFIRM, '@/features/principal/reduce/screens/ReduceConfirmScreen', 'ReduceConfirmScreen'],
+  [Routes.CHNAGEPASSWORD, '@/features/account/screens/ChangePasswordScreen', 'ChangePasswordScreen'],
+  [Routes.DELETE, '@/features/account/screens/DeleteAccountScreen', 'DeleteAccountScreen'],
+  [Routes.KIOSK_MAIN, '@/features/booking/main/screens/MainScreen', 'MainScreen'],
+  [Routes.KIOSK_HISTORY_LIST, '@/features/booking/history/screens/HistoryListScreen', 'HistoryListScreen'],
+  [
+    Routes.KIOSK_BOOKING_CANCEL,
+    '@/features/booking/cancel/screens/CancelBookingScreen',
+    'CancelBookingScreen',
+  ],
+  [Routes.KIOSK_BOOKING, '@/features/booking/form/screens/BookingScreen', 'BookingScreen'],
+  [Routes.KIOSK_BOOKING_LOCATION, '@/features/booking/location/screens/LocationScreen', 'LocationScreen'],
+  [Routes.KIOSK_BOOKING_CALENDAR, '@/features/booking/calendar/screens/CalendarScreen', 'CalendarScreen'],
+  [
+    Routes.KIOSK_BOOKING_PRODUCT_LIST,
+    '@/features/booking/goods/screens/ProductListScreen',
+    'ProductListScreen',
+  ],
+  [
+    Routes.KIOSK_BOOKING_PRODUCT_DETAIL,
+    '@/features/booking/goods/screens/ProductDetailScreen',
+    'ProductDetailScreen',
+  ],
+  [Routes.HOME, '@/features/home/screens/HomeScreen', 'HomeScreen'],
+  [Routes.CONTRACTLIST, '@/features/contracts/screens/ContractListScreen', 'ContractListScreen'],
+  [
+    `${Routes.TRANSACTIONLIST}/:tab`,
+    '@/features/transactions/screens/TransactionListScreen',
+    'TransactionListScreen',
+  ],
+  [Routes.MAP, '@/features/home/screens/MapScreen', 'MapScreen'],
+  [Routes.PROFILE, '@/features/account/screens/ProfileScreen', 'ProfileScreen'],
+];
+
+/** The screens the first screen needs come with the app; every other one is fetched when shown. */
+const FIRST_SCREENS = ['SplashScreen', 'WelcomeScreen', 'LoginScreen'];
+
+describe('route list screens', () => {
+  it('has a screen row for every entry and no other', () => {
+    expect(SCREENS.map(([path]) => path).sort()).toEqual(allEntries.map((entry) => entry.path).sort());
+  });
+
+  it.each(SCREENS)('%s shows %s, export %s', async (path, file, name) => {
+    const entry = allEntries.find((candidate) => candidate.path === path) as RouteEntry;
+    const type = (entry.element as { type: ComponentType | LazyScreen }).type;
+    const own = ((await import(/* @vite-ignore */ file)) as Record<string, ComponentType>)[name];
+    expect(own, `${file} exports ${name}`).toBeTypeOf('function');
+    if (FIRST_SCREENS.includes(name)) {
+      expect(type).toBe(own);
+    } else {
+      expect('preload' in type, `${name} is fetched when shown`).toBe(true);
+      await expect((type as LazyScreen).preload()).resolves.toBe(own);
+    }
   });
 });

@@ -1,52 +1,164 @@
 import { Routes } from '@/core/navigation/routes';
-import { ChangePasswordScreen } from '@/features/account/screens/ChangePasswordScreen';
-import { DeleteAccountScreen } from '@/features/account/screens/DeleteAccountScreen';
-import { ForgotPasswordScreen } from '@/features/account/screens/ForgotPasswordScreen';
-import { LoginWithFacebookScreen } from '@/features/account/screens/LoginWithFacebookScreen';
-import { ProfileScreen } from '@/features/account/screens/ProfileScreen';
-import { RegisterScreen } from '@/features/account/screens/RegisterScreen';
-import { ResetPasswordScreen } from '@/features/account/screens/ResetPasswordScreen';
 import { LoginScreen } from '@/features/auth/screens/LoginScreen';
 import { WelcomeScreen } from '@/features/auth/screens/WelcomeScreen';
-import { CalendarScreen } from '@/features/booking/calendar/screens/CalendarScreen';
-import { CancelBookingScreen } from '@/features/booking/cancel/screens/CancelBookingScreen';
-import { BookingScreen } from '@/features/booking/form/screens/BookingScreen';
-import { ProductDetailScreen } from '@/features/booking/goods/screens/ProductDetailScreen';
-import { ProductListScreen } from '@/features/booking/goods/screens/ProductListScreen';
-import { HistoryListScreen } from '@/features/booking/history/screens/HistoryListScreen';
-import { LocationScreen } from '@/features/booking/location/screens/LocationScreen';
-import { MainScreen } from '@/features/booking/main/screens/MainScreen';
-import { ContractListScreen } from '@/features/contracts/screens/ContractListScreen';
-import { CalculateGoldPriceScreen } from '@/features/home/screens/CalculateGoldPriceScreen';
-import { ContactUsScreen } from '@/features/home/screens/ContactUsScreen';
-import { HomeScreen } from '@/features/home/screens/HomeScreen';
-import { InformationScreen } from '@/features/home/screens/InformationScreen';
-import { MapScreen } from '@/features/home/screens/MapScreen';
-import { WebViewScreen } from '@/features/home/screens/WebViewScreen';
-import { NotificationScreen } from '@/features/notifications/screens/NotificationScreen';
-import { OTPScreen } from '@/features/otp/screens/OTPScreen';
-import { ContractDetailScreen } from '@/features/payments/screens/ContractDetailScreen';
-import { PaymentMethodsScreen } from '@/features/payments/screens/PaymentMethodsScreen';
-import { PaymentQRCodeScreen } from '@/features/payments/screens/PaymentQRCodeScreen';
-import { PaymentResultScreen } from '@/features/payments/screens/PaymentResultScreen';
-import { PaymentWebViewScreen } from '@/features/payments/screens/PaymentWebViewScreen';
-import { IncreaseBankConfirmScreen } from '@/features/principal/increase/screens/IncreaseBankConfirmScreen';
-import { IncreaseCompletedScreen } from '@/features/principal/increase/screens/IncreaseCompletedScreen';
-import { IncreaseConfirmScreen } from '@/features/principal/increase/screens/IncreaseConfirmScreen';
-import { IncreaseDetailScreen } from '@/features/principal/increase/screens/IncreaseDetailScreen';
-import { IncreaseInfoScreen } from '@/features/principal/increase/screens/IncreaseInfoScreen';
-import { IncreaseInputScreen } from '@/features/principal/increase/screens/IncreaseInputScreen';
-import { ReduceConfirmScreen } from '@/features/principal/reduce/screens/ReduceConfirmScreen';
-import { ReduceInputScreen } from '@/features/principal/reduce/screens/ReduceInputScreen';
-import { BankPickerScreen } from '@/features/receiver-account/screens/BankPickerScreen';
-import { ReceiverAccountListScreen } from '@/features/receiver-account/screens/ReceiverAccountListScreen';
-import { ReceiverAccountUpdateScreen } from '@/features/receiver-account/screens/ReceiverAccountUpdateScreen';
-import { ConsentScreen } from '@/features/terms/screens/ConsentScreen';
-import { TermsScreen } from '@/features/terms/screens/TermsScreen';
-import { TransactionDetailScreen } from '@/features/transactions/screens/TransactionDetailScreen';
-import { TransactionListScreen } from '@/features/transactions/screens/TransactionListScreen';
 import { SplashScreen } from '@/shell/splash/SplashScreen';
 import type { RouteEntry } from '@/ui/routing/RouteSwitch';
+
+import { lazyScreen } from './lazyScreen';
+
+// Every screen but the first ones (splash, welcome, sign-in) is fetched the first time it shows.
+const ChangePasswordScreen = lazyScreen(
+  () => import('@/features/account/screens/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+const DeleteAccountScreen = lazyScreen(
+  () => import('@/features/account/screens/DeleteAccountScreen'),
+  'DeleteAccountScreen',
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('@/features/account/screens/ForgotPasswordScreen'),
+  'ForgotPasswordScreen',
+);
+const LoginWithFacebookScreen = lazyScreen(
+  () => import('@/features/account/screens/LoginWithFacebookScreen'),
+  'LoginWithFacebookScreen',
+);
+const ProfileScreen = lazyScreen(() => import('@/features/account/screens/ProfileScreen'), 'ProfileScreen');
+const RegisterScreen = lazyScreen(
+  () => import('@/features/account/screens/RegisterScreen'),
+  'RegisterScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('@/features/account/screens/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const CalendarScreen = lazyScreen(
+  () => import('@/features/booking/calendar/screens/CalendarScreen'),
+  'CalendarScreen',
+);
+const CancelBookingScreen = lazyScreen(
+  () => import('@/features/booking/cancel/screens/CancelBookingScreen'),
+  'CancelBookingScreen',
+);
+const BookingScreen = lazyScreen(
+  () => import('@/features/booking/form/screens/BookingScreen'),
+  'BookingScreen',
+);
+const ProductDetailScreen = lazyScreen(
+  () => import('@/features/booking/goods/screens/ProductDetailScreen'),
+  'ProductDetailScreen',
+);
+const ProductListScreen = lazyScreen(
+  () => import('@/features/booking/goods/screens/ProductListScreen'),
+  'ProductListScreen',
+);
+const HistoryListScreen = lazyScreen(
+  () => import('@/features/booking/history/screens/HistoryListScreen'),
+  'HistoryListScreen',
+);
+const LocationScreen = lazyScreen(
+  () => import('@/features/booking/location/screens/LocationScreen'),
+  'LocationScreen',
+);
+const MainScreen = lazyScreen(() => import('@/features/booking/main/screens/MainScreen'), 'MainScreen');
+const ContractListScreen = lazyScreen(
+  () => import('@/features/contracts/screens/ContractListScreen'),
+  'ContractListScreen',
+);
+const CalculateGoldPriceScreen = lazyScreen(
+  () => import('@/features/home/screens/CalculateGoldPriceScreen'),
+  'CalculateGoldPriceScreen',
+);
+const ContactUsScreen = lazyScreen(
+  () => import('@/features/home/screens/ContactUsScreen'),
+  'ContactUsScreen',
+);
+const HomeScreen = lazyScreen(() => import('@/features/home/screens/HomeScreen'), 'HomeScreen');
+const InformationScreen = lazyScreen(
+  () => import('@/features/home/screens/InformationScreen'),
+  'InformationScreen',
+);
+const MapScreen = lazyScreen(() => import('@/features/home/screens/MapScreen'), 'MapScreen');
+const WebViewScreen = lazyScreen(() => import('@/features/home/screens/WebViewScreen'), 'WebViewScreen');
+const NotificationScreen = lazyScreen(
+  () => import('@/features/notifications/screens/NotificationScreen'),
+  'NotificationScreen',
+);
+const OTPScreen = lazyScreen(() => import('@/features/otp/screens/OTPScreen'), 'OTPScreen');
+const ContractDetailScreen = lazyScreen(
+  () => import('@/features/payments/screens/ContractDetailScreen'),
+  'ContractDetailScreen',
+);
+const PaymentMethodsScreen = lazyScreen(
+  () => import('@/features/payments/screens/PaymentMethodsScreen'),
+  'PaymentMethodsScreen',
+);
+const PaymentQRCodeScreen = lazyScreen(
+  () => import('@/features/payments/screens/PaymentQRCodeScreen'),
+  'PaymentQRCodeScreen',
+);
+const PaymentResultScreen = lazyScreen(
+  () => import('@/features/payments/screens/PaymentResultScreen'),
+  'PaymentResultScreen',
+);
+const PaymentWebViewScreen = lazyScreen(
+  () => import('@/features/payments/screens/PaymentWebViewScreen'),
+  'PaymentWebViewScreen',
+);
+const IncreaseBankConfirmScreen = lazyScreen(
+  () => import('@/features/principal/increase/screens/IncreaseBankConfirmScreen'),
+  'IncreaseBankConfirmScreen',
+);
+const IncreaseCompletedScreen = lazyScreen(
+  () => import('@/features/principal/increase/screens/IncreaseCompletedScreen'),
+  'IncreaseCompletedScreen',
+);
+const IncreaseConfirmScreen = lazyScreen(
+  () => import('@/features/principal/increase/screens/IncreaseConfirmScreen'),
+  'IncreaseConfirmScreen',
+);
+const IncreaseDetailScreen = lazyScreen(
+  () => import('@/features/principal/increase/screens/IncreaseDetailScreen'),
+  'IncreaseDetailScreen',
+);
+const IncreaseInfoScreen = lazyScreen(
+  () => import('@/features/principal/increase/screens/IncreaseInfoScreen'),
+  'IncreaseInfoScreen',
+);
+const IncreaseInputScreen = lazyScreen(
+  () => import('@/features/principal/increase/screens/IncreaseInputScreen'),
+  'IncreaseInputScreen',
+);
+const ReduceConfirmScreen = lazyScreen(
+  () => import('@/features/principal/reduce/screens/ReduceConfirmScreen'),
+  'ReduceConfirmScreen',
+);
+const ReduceInputScreen = lazyScreen(
+  () => import('@/features/principal/reduce/screens/ReduceInputScreen'),
+  'ReduceInputScreen',
+);
+const BankPickerScreen = lazyScreen(
+  () => import('@/features/receiver-account/screens/BankPickerScreen'),
+  'BankPickerScreen',
+);
+const ReceiverAccountListScreen = lazyScreen(
+  () => import('@/features/receiver-account/screens/ReceiverAccountListScreen'),
+  'ReceiverAccountListScreen',
+);
+const ReceiverAccountUpdateScreen = lazyScreen(
+  () => import('@/features/receiver-account/screens/ReceiverAccountUpdateScreen'),
+  'ReceiverAccountUpdateScreen',
+);
+const ConsentScreen = lazyScreen(() => import('@/features/terms/screens/ConsentScreen'), 'ConsentScreen');
+const TermsScreen = lazyScreen(() => import('@/features/terms/screens/TermsScreen'), 'TermsScreen');
+const TransactionDetailScreen = lazyScreen(
+  () => import('@/features/transactions/screens/TransactionDetailScreen'),
+  'TransactionDetailScreen',
+);
+const TransactionListScreen = lazyScreen(
+  () => import('@/features/transactions/screens/TransactionListScreen'),
+  'TransactionListScreen',
+);
 
 /** Open to everyone, tried first. */
 export const publicRoutes: RouteEntry[] = [

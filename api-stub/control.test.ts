@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { LOG_LIMITS, REDACTED, TOO_DEEP } from './logRecord.ts';
 import { call, control, DEMO_CUSTOMER, login, rawCall, readLog, setUpStub } from './testing.ts';
 
 const ctx = setUpStub({ test: true }, 'reset');
@@ -169,7 +170,7 @@ describe('request log', () => {
         path: '/api/Account/Login',
         url: '/api/Account/Login',
         headers: { 'content-type': 'application/json', version: '1.4.0' },
-        body: right,
+        body: { username: right.username, password: REDACTED },
         at: expect.any(String),
       },
       {
@@ -177,7 +178,11 @@ describe('request log', () => {
         method: 'GET',
         path: '/api/Config/GetVersion',
         url: '/api/Config/GetVersion?version=1.4.0',
-        headers: { 'content-type': 'application/json', version: '1.4.0', authorization: `Bearer ${token}` },
+        headers: {
+          'content-type': 'application/json',
+          version: '1.4.0',
+          authorization: `Bearer ${REDACTED}`,
+        },
         body: null,
         at: expect.any(String),
       },
@@ -186,7 +191,11 @@ describe('request log', () => {
         method: 'POST',
         path: '/api/Booking/Get',
         url: '/api/Booking/Get',
-        headers: { 'content-type': 'application/json', version: '1.4.0', authorization: `Bearer ${token}` },
+        headers: {
+          'content-type': 'application/json',
+          version: '1.4.0',
+          authorization: `Bearer ${REDACTED}`,
+        },
         body: { page: 1 },
         at: expect.any(String),
       },
@@ -202,7 +211,7 @@ describe('request log', () => {
     await call(loginUrl(), { body: '{oops' });
     const log = await readLog(ctx.stub);
     expect(log.map((e) => [e.path, e.body])).toEqual([
-      ['/api/Account/Login', { username: 'a', password: 'b' }],
+      ['/api/Account/Login', { username: 'a', password: REDACTED }],
       ['/api/Account/profile', null],
       ['/api/Account/Login', null],
     ]);
@@ -213,5 +222,250 @@ describe('request log', () => {
     expect(await readLog(ctx.stub)).toHaveLength(1);
     expect((await control(ctx.stub, '/log/clear')).httpStatus).toBe(200);
     expect(await readLog(ctx.stub)).toEqual([]);
+  });
+});
+
+interface Sent {
+  body: Record<string, unknown> | string;
+  contentType: string;
+}
+
+describe('request log: no secrets', () => {
+  // each value is unique, so the whole log's text can be searched for it
+  const secret = (name: string) => `S3cr3t-${name}-9q7`;
+  const json = (body: Record<string, unknown>): Sent => ({ body, contentType: 'application/json' });
+  const form = (body: Record<string, string>): Sent => ({
+    body: new URLSearchParams(body).toString(),
+    contentType: 'application/x-www-form-urlencoded',
+  });
+  const cases: [string, () => string, string, Sent | null][] = [
+    [
+      'sign-in',
+      () => ctx.stub.mainUrl,
+      '/api/Account/Login',
+      json({ username: '0812345678', password: secret('pw') }),
+    ],
+    [
+      'registration',
+      () => ctx.stub.mainUrl,
+      '/api/Account/Register',
+      json({
+        firstName: 'ทดสอบ',
+        idCard: secret('idcard'),
+        password: secret('pw'),
+        acceptedOTPCode: secret('otp'),
+        socialType: 1,
+        socialToken: secret('social'),
+      }),
+    ],
+    [
+      'password change',
+      () => ctx.stub.mainUrl,
+      '/api/Account/ChangePassword',
+      json({ oldPassword: secret('old'), newPassword: secret('new'), confirmNewPassword: secret('new') }),
+    ],
+    [
+      'password reset',
+      () => ctx.stub.mainUrl,
+      '/api/Account/ResetPassword',
+      json({ newPassword: secret('new'), confirmNewPassword: secret('new'), acceptedOTPCode: secret('otp') }),
+    ],
+    [
+      'code check',
+      () => ctx.stub.mainUrl,
+      '/api/Account/verifyOTP',
+      json({ module: 'REGISTER', identity: '0800000000', channel: 2, code: secret('code') }),
+    ],
+    ['deletion', () => ctx.stub.mainUrl, '/api/Account/Delete', json({ password: secret('pw') })],
+    [
+      'social sign-in',
+      () => ctx.stub.mainUrl,
+      '/api/Account/AuthenSocial',
+      json({ socialType: 1, socialToken: secret('fb') }),
+    ],
+    [
+      'Facebook link',
+      () => ctx.stub.mainUrl,
+      '/api/Account/BindFacebookToken',
+      json({ SocialToken: secret('fb') }),
+    ],
+    [
+      'Apple link',
+      () => ctx.stub.mainUrl,
+      '/api/Account/BindAppleToken',
+      json({ socialToken: secret('apple') }),
+    ],
+    ['push token', () => ctx.stub.mainUrl, '/api/Notification/Register', json({ token: secret('fcm') })],
+    [
+      'receiver account',
+      () => ctx.stub.mainUrl,
+      '/api/ReceiverAccount/Update',
+      json({ bankCode: '014', bankAccount: secret('acct'), bankAccountName: 'สุดา รักษ์ทอง' }),
+    ],
+    [
+      'payment page form',
+      () => ctx.stub.gatewayUrl,
+      '/gateway/paysolution/90001',
+      form({ key: secret('key'), cardType: 'CC' }),
+    ],
+    ['K-Plus page', () => ctx.stub.mainUrl, `/gateway/kplus/90001?key=${secret('key')}&x=1`, null],
+    ['bearer token only', () => ctx.stub.bookingUrl, '/api/Booking/GetCurrent', json({})],
+  ];
+
+  it.each(cases)('%s: the log shows the fields sent, never their values', async (_case, base, path, sent) => {
+    const token = await login(ctx.stub, DEMO_CUSTOMER.phoneNumber, DEMO_CUSTOMER.password);
+    await call(base() + path, {
+      method: sent ? 'POST' : 'GET',
+      token,
+      body: sent?.body,
+      headers: sent ? { 'content-type': sent.contentType } : {},
+    });
+    const text = JSON.stringify(await readLog(ctx.stub));
+    expect(text).not.toContain('S3cr3t');
+    expect(text).not.toContain(token);
+    const entry = (await readLog(ctx.stub)).filter((e) => e.path === path.split('?')[0]).at(-1);
+    expect(entry?.headers.authorization).toBe(`Bearer ${REDACTED}`);
+    if (sent) {
+      const body = entry?.body as Record<string, unknown>;
+      const original =
+        typeof sent.body === 'string' ? Object.fromEntries(new URLSearchParams(sent.body)) : sent.body;
+      for (const [name, value] of Object.entries(original))
+        expect(body[name]).toBe(typeof value === 'string' && value.startsWith('S3cr3t') ? REDACTED : value);
+    } else expect(entry?.url).toBe(`/gateway/kplus/90001?key=${encodeURIComponent(REDACTED)}&x=1`);
+  });
+});
+
+describe('request log: bounded', () => {
+  it(`keeps the latest ${LOG_LIMITS.entries} requests`, async () => {
+    const total = LOG_LIMITS.entries + 20;
+    for (let i = 0; i < total; i += 50)
+      await Promise.all(
+        Array.from({ length: Math.min(50, total - i) }, (_, j) =>
+          call(`${ctx.stub.mainUrl}/api/Config/GetVersion?n=${i + j}`, { method: 'GET' }),
+        ),
+      );
+    const log = await readLog(ctx.stub);
+    expect(log).toHaveLength(LOG_LIMITS.entries);
+    const numbers = log.map((e) => Number(new URL(e.url, 'http://x').searchParams.get('n')));
+    // the 20 oldest are gone (arrival order among each batch of 50 may vary)
+    expect(Math.min(...numbers)).toBeGreaterThanOrEqual(20);
+    expect(new Set(numbers).size).toBe(LOG_LIMITS.entries);
+  });
+
+  it.each([
+    ['a list', '['.repeat(100_000) + ']'.repeat(100_000)],
+    ['a record', '{"a":'.repeat(100_000) + '1' + '}'.repeat(100_000)],
+  ])(
+    'takes a body of %s nested 100,000 deep on every server, and the log still reads',
+    async (_case, deep) => {
+      const targets = [
+        `${ctx.stub.mainUrl}/api/Account/Login`,
+        `${ctx.stub.mainUrl}/api/Contract/Detail`,
+        `${ctx.stub.bookingUrl}/api/Booking/Get`,
+        `${ctx.stub.gatewayUrl}/gateway/paysolution/90001`,
+        `${ctx.stub.mainUrl}/__control/scenario`,
+        `${ctx.stub.mainUrl}/__control/next-reply`,
+      ];
+      for (const url of targets) {
+        const reply = await call(url, { body: deep });
+        expect(reply.httpStatus, url).toBeLessThan(500);
+      }
+      const reply = await call(`${ctx.stub.mainUrl}/__control/log`, { method: 'GET' });
+      expect(reply.httpStatus).toBe(200);
+      const { requests } = reply.body as { requests: { body: unknown }[] };
+      expect(requests).toHaveLength(4);
+      for (const entry of requests) expect(JSON.stringify(entry.body)).toContain(TOO_DEEP);
+      // and the servers still answer as before
+      expect((await call(loginUrl(), { body: right })).body).toMatchObject({ status: 200 });
+    },
+  );
+
+  it('keeps a bounded part of a large body', async () => {
+    await call(loginUrl(), { body: { username: 'x'.repeat(900_000), password: 'p' } });
+    const [entry] = await readLog(ctx.stub);
+    expect(JSON.stringify(entry.body).length).toBeLessThan(LOG_LIMITS.bodyChars + 100);
+  });
+});
+
+describe('control routes: own origin only', () => {
+  const port = () => new URL(ctx.stub.mainUrl).port;
+  const own = () => [`http://127.0.0.1:${port()}`, `http://localhost:${port()}`];
+  const foreign = () => [
+    'http://evil.example',
+    'null',
+    'http://127.0.0.1:5173',
+    `http://localhost:${Number(port()) + 1}`,
+    `https://127.0.0.1:${port()}`,
+    `http://127.0.0.1:${port()}.evil.example`,
+  ];
+
+  it('refuses a page of another origin (403, no CORS answer) and changes nothing', async () => {
+    await control(ctx.stub, '/scenario', { maintenance: 'soon' });
+    await call(loginUrl(), { body: right });
+    for (const origin of foreign()) {
+      for (const [method, path] of [
+        ['GET', '/__control/log'],
+        ['POST', '/__control/reset'],
+        ['POST', '/__control/log/clear'],
+        ['GET', `/__control/otp?identity=0812345678&module=REGISTER`],
+        ['POST', '/__control/notify'],
+        ['POST', '/__control/unknown'],
+      ]) {
+        const reply = await call(ctx.stub.mainUrl + path, {
+          method,
+          headers: { origin },
+          body: method === 'POST' ? {} : undefined,
+        });
+        expect(reply.httpStatus, `${origin} ${path}`).toBe(403);
+        expect(reply.headers.get('access-control-allow-origin'), `${origin} ${path}`).toBeNull();
+        expect(JSON.stringify(reply.body)).not.toContain('Login');
+      }
+      const preflight = await fetch(`${ctx.stub.mainUrl}/__control/reset`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.status).toBe(403);
+      expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
+    }
+    expect(ctx.stub.state.scenario.maintenance).toBe('soon');
+    expect(ctx.stub.state.log).toHaveLength(1);
+  });
+
+  it('answers its own origin under either loopback name, and a caller sending no Origin', async () => {
+    for (const origin of own()) {
+      const reply = await call(`${ctx.stub.mainUrl}/__control/log`, { method: 'GET', headers: { origin } });
+      expect(reply.httpStatus).toBe(200);
+      expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+      const preflight = await fetch(`${ctx.stub.mainUrl}/__control/reset`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    }
+    const plain = await rawCall(`${ctx.stub.mainUrl}/__control/reset`);
+    expect(plain.statusCode).toBe(200);
+    expect(plain.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it.each([
+    ['the dev server, main API', () => ctx.stub.mainUrl, () => 'http://localhost:5173'],
+    ['the dev server, booking API', () => ctx.stub.bookingUrl, () => 'http://127.0.0.1:5173'],
+    ['the app on the main port, booking API', () => ctx.stub.bookingUrl, () => `http://127.0.0.1:${port()}`],
+  ])('keeps CORS on the API routes (%s)', async (_case, base, originOf) => {
+    const origin = originOf();
+    const preflight = await fetch(`${base()}/api/Account/Login`, {
+      method: 'OPTIONS',
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,version',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const reply = await call(`${base()}/api/Config/GetVersion`, { method: 'GET', headers: { origin } });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
   });
 });

@@ -13,6 +13,7 @@ import {
 import type { Customer } from './data/records.ts';
 import { DEMO_CUSTOMER } from './data/seed.ts';
 import { approveIncrease } from './increase.ts';
+import { CUT, LOG_LIMITS, loggedBody, redactedAuthorization, redactedUrl } from './logRecord.ts';
 import { MAX_SEEDED_TRANSACTIONS, seedTransactions } from './seedTransactions.ts';
 import {
   type ForcedRefusal,
@@ -35,6 +36,32 @@ export function pathOf(url: string): string {
 export const isControlPath = (path: string) =>
   path === CONTROL_PREFIX || path.startsWith(CONTROL_PREFIX + '/');
 
+/** The stand-in's own origins: both loopback names of its main port. */
+export function ownOrigins(mainUrl: string): string[] {
+  const port = mainUrl === '' ? '' : new URL(mainUrl).port;
+  return port === '' ? [] : [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+}
+
+/** Whether a caller may use the control routes: no Origin header, or one of the stand-in's own. */
+export const mayControl = (origin: string | undefined, mainUrl: string): boolean =>
+  origin === undefined || ownOrigins(mainUrl).includes(origin);
+
+export const FOREIGN_ORIGIN = 'control routes answer only their own origin';
+
+/**
+ * Test mode: the control routes refuse (403) a call sent by a page of another origin, which
+ * could otherwise read the log or change the data of every customer. Added before CORS, so a
+ * preflight of such a page is refused too.
+ */
+export function guardControlRoutes(app: FastifyInstance, mainUrl: () => string): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isControlPath(pathOf(request.url))) return;
+    const { origin } = request.headers;
+    if (mayControl(origin, mainUrl())) return;
+    await reply.code(403).header('vary', 'Origin').send({ error: FOREIGN_ORIGIN });
+  });
+}
+
 /** Pending delays of scripted replies, cancelled when the servers close. */
 export class Delays {
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -56,15 +83,27 @@ export class Delays {
 }
 
 const logEntries = new WeakMap<FastifyRequest, LoggedRequest>();
+const receivedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
 
-function pickHeaders(request: FastifyRequest): LoggedRequest['headers'] {
+/** The app's headers of a request; `redact` takes the credential out of the authorization. */
+function pickHeaders(request: FastifyRequest, redact: boolean): LoggedRequest['headers'] {
   const headers: LoggedRequest['headers'] = {};
   const { authorization, version } = request.headers;
   const contentType = request.headers['content-type'];
-  if (typeof authorization === 'string') headers.authorization = authorization;
-  if (typeof version === 'string') headers.version = version;
-  if (typeof contentType === 'string') headers['content-type'] = contentType;
+  if (typeof authorization === 'string')
+    headers.authorization = redact ? redactedAuthorization(authorization) : authorization;
+  if (typeof version === 'string') headers.version = cut(version);
+  if (typeof contentType === 'string') headers['content-type'] = cut(contentType);
   return headers;
+}
+
+const MAX_HEADER_CHARS = 200;
+const cut = (text: string) => (text.length > MAX_HEADER_CHARS ? text.slice(0, MAX_HEADER_CHARS) + CUT : text);
+
+/** Adds an entry, dropping the oldest beyond the cap. */
+function keepLatest(list: LoggedRequest[], entry: LoggedRequest) {
+  list.push(entry);
+  if (list.length > LOG_LIMITS.entries) list.splice(0, list.length - LOG_LIMITS.entries);
 }
 
 /**
@@ -83,23 +122,31 @@ export function installTestHooks(
 
   app.addHook('onRequest', async (request) => {
     if (!watched(request)) return;
+    const path = pathOf(request.url);
     const entry: LoggedRequest = {
       server,
       method: request.method,
-      path: pathOf(request.url),
-      url: request.url,
-      headers: pickHeaders(request),
+      path: cut(path),
+      url: cut(redactedUrl(request.url)),
+      headers: pickHeaders(request, true),
       body: null,
       at: new Date().toISOString(),
     };
-    state.log.push(entry);
+    keepLatest(state.log, entry);
     logEntries.set(request, entry);
+    if (state.keepAsReceived) {
+      const asReceived = { ...entry, path, url: request.url, headers: pickHeaders(request, false) };
+      keepLatest(state.received, asReceived);
+      receivedEntries.set(request, asReceived);
+    }
   });
 
   app.addHook('preHandler', async (request, reply) => {
     if (!watched(request)) return;
     const entry = logEntries.get(request);
-    if (entry) entry.body = request.body ?? null;
+    if (entry) entry.body = request.body === undefined ? null : loggedBody(request.body);
+    const asReceived = receivedEntries.get(request);
+    if (asReceived) asReceived.body = request.body ?? null;
     const script = state.takeScript(server, request.method, pathOf(request.url));
     if (script) await playScript(script, request, reply, delays);
   });
@@ -478,6 +525,7 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
 
       control.post('/log/clear', async () => {
         state.log.length = 0;
+        state.received.length = 0;
         return { ok: true };
       });
     },

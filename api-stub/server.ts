@@ -14,7 +14,15 @@ import Fastify, {
 } from 'fastify';
 
 import { createTokenCheck, type PaymentSettings, type RouteModule, type StubContext } from './context.ts';
-import { controlRoutes, Delays, installTestHooks, isControlPath, pathOf } from './control.ts';
+import {
+  controlRoutes,
+  Delays,
+  guardControlRoutes,
+  installTestHooks,
+  isControlPath,
+  mayControl,
+  pathOf,
+} from './control.ts';
 import { NOT_FOUND, refuse, Texts, transportError } from './envelope.ts';
 import { HOST_PATTERN } from './routes/gateway.ts';
 import { bookingApiRoutes, gatewayRoutes, mainApiRoutes } from './routes/index.ts';
@@ -141,13 +149,19 @@ async function addCommonParts(
   opts: StubOptions,
   delays: Delays,
 ) {
+  if (opts.test) guardControlRoutes(app, ctx.mainUrl);
   // The app on the main port calls the booking API cross-origin, and the dev server (:5173)
-  // calls both.
+  // calls both. The control routes are for the stand-in's own origin only.
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'version'],
-    maxAge: 600,
+    delegator: (request, callback) =>
+      callback(null, {
+        origin:
+          !isControlPath(pathOf(request.url)) ||
+          (typeof request.headers.origin === 'string' && mayControl(request.headers.origin, ctx.mainUrl())),
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['Content-Type', 'Authorization', 'version'],
+        maxAge: 600,
+      }),
   });
   if (opts.test) installTestHooks(app, name, ctx.state, delays);
 }

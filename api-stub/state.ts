@@ -36,7 +36,10 @@ export interface ForcedRefusal {
   times: number | null;
 }
 
-/** One received request, as GET /__control/log reports it. */
+/**
+ * One received request, as GET /__control/log reports it: secrets in the body, the query and the
+ * authorization header replaced by a marker, the body a bounded copy (see logRecord.ts).
+ */
 export interface LoggedRequest {
   server: ServerName;
   method: string;
@@ -85,7 +88,14 @@ const FIRST_TRANSACTION_ID = 90001;
 export class StubState {
   customers: Customer[] = [];
   scenario: Scenario = { ...DEFAULT_SCENARIO };
+  /** the latest requests (LOG_LIMITS.entries of them), secrets taken out */
   readonly log: LoggedRequest[] = [];
+  /**
+   * Only for tests that run the stand-in in their own process and ask for it (`keepAsReceived`):
+   * the same latest requests exactly as received, secrets and all. Never served over HTTP.
+   */
+  readonly received: LoggedRequest[] = [];
+  keepAsReceived = false;
   readonly scripts: ScriptedReply[] = [];
   readonly forcedRefusals: ForcedRefusal[] = [];
   /** the one-time codes sent, by address and purpose */
@@ -105,6 +115,7 @@ export class StubState {
     this.scenario = { ...DEFAULT_SCENARIO };
     this.tokens.clear();
     this.log.length = 0;
+    this.received.length = 0;
     this.scripts.length = 0;
     this.forcedRefusals.length = 0;
     this.otpCodes.clear();

@@ -5,9 +5,12 @@ import type { ScriptedReply } from '../../api-stub/state.ts';
 
 export type { RunningStub };
 
-/** A stand-in of both servers on free ports, in test mode, serving no web app. */
+/**
+ * A stand-in of both servers on free ports, in test mode, serving no web app. It runs in the
+ * test's own process, so it keeps the requests as received too: the tests read what the app sent.
+ */
 export function startTestStub(): Promise<RunningStub> {
-  return startStub({ port: 0, bookingPort: 0, test: true, staticDir: null });
+  return startStub({ port: 0, bookingPort: 0, test: true, keepAsReceived: true, staticDir: null });
 }
 
 /** The next `times` requests to `path` get this reply instead of the normal one. */
@@ -15,7 +18,9 @@ export function scriptReply(stub: RunningStub, script: Partial<ScriptedReply> & 
   stub.state.scripts.push({ server: 'main', times: 1, ...script });
 }
 
-export const receivedOn = (stub: RunningStub, path: string) => stub.state.log.filter((r) => r.path === path);
+/** The requests to `path` exactly as the app sent them (secrets included, which the stand-in's log takes out). */
+export const receivedOn = (stub: RunningStub, path: string) =>
+  stub.state.received.filter((r) => r.path === path);
 
 /**
  * One stand-in for the tests of a file: started before them, reset before each, closed after.

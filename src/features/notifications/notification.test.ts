@@ -345,6 +345,18 @@ describe('stateControl', () => {
     expect(app.store.getState().router.action).toBe('PUSH');
   });
 
+  it('gives the route only the fields of their kind, and no prototype keys', async () => {
+    await startApp();
+    const data = JSON.parse(
+      '{"__proto__":{"polluted":true},"constructor":{"x":1},"id":{"a":1},"backTo":"https://evil.example",' +
+        '"goto":"/contract/list","isReceiverAccount":"yes","note":"x"}',
+    );
+    app.store.dispatch(stateControl({ path: '/kiosk/main', data }));
+    await stateMatches(app, () => location().pathname === '/kiosk/main');
+    expect(location().state).toEqual({ goto: '/contract/list', note: 'x' });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it.each([
     ['no data', { path: '/contract/list' }, '/contract/list', {}],
     ['data that is no record', { path: '/transaction/list/3', data: 'x' }, '/transaction/list/3', {}],
@@ -365,6 +377,11 @@ describe('stateControl', () => {
     ['another site without a scheme', { path: '//evil.example/home' }],
     ['a scheme', { path: 'javascript:alert(1)' }],
     ['a backslash', { path: '/\\evil.example' }],
+    ['a path up and out', { path: '/kiosk/../home' }],
+    ['an escaped path up', { path: '/kiosk/%2e%2e/home' }],
+    ['a very long path', { path: `/${'a'.repeat(100_000)}` }],
+    ['a path with a NUL', { path: '/kiosk/main\u0000' }],
+    ['a path that is a record', { path: { pathname: '/kiosk/main' } }],
   ])('%s stays where it is and opens nothing outside the app', async (_name, state) => {
     await startApp(['/home']);
     const before = location();

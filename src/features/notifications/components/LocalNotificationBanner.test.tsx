@@ -62,4 +62,17 @@ describe('LocalNotificationBanner', () => {
     post(0, 'new', 'b');
     expect(screen.getByText('new')).toBeTruthy();
   });
+
+  it('draws only text: a title or message of another kind is left out, without failing', () => {
+    const { service } = setUp();
+    act(() =>
+      service.localNotification({
+        id: 0,
+        title: { th: 'x' } as unknown as string,
+        message: 'ข้อความ',
+        data: {},
+      }),
+    );
+    expect(screen.getByTestId('local-notification').textContent).toBe('ข้อความ');
+  });
 });

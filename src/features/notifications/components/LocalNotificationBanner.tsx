@@ -31,7 +31,8 @@ export function LocalNotificationBanner({ service }: { service: ControllableLoca
   }, [key]);
 
   if (!newest || newest.key === hiddenKey) return null;
-  const { title, message } = newest.notification;
+  // only text is drawn, whatever a notification was posted with
+  const { title, message } = newest.notification as { title: unknown; message: unknown };
   return (
     <Portal>
       <View style={styles.place} pointerEvents="box-none">
@@ -42,12 +43,12 @@ export function LocalNotificationBanner({ service }: { service: ControllableLoca
             style={styles.texts}
             onPress={() => service.open(newest.key)}
           >
-            {title ? (
+            {typeof title === 'string' && title !== '' ? (
               <Text style={styles.title} numberOfLines={1}>
                 {title}
               </Text>
             ) : null}
-            {message ? (
+            {typeof message === 'string' && message !== '' ? (
               <Text style={styles.message} numberOfLines={3}>
                 {message}
               </Text>

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
+import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
-import { isRecord, textOfAny } from '@/core/values';
+import { isRecord, stringOr } from '@/core/values';
 import { parseServerTimestamp } from '@/ui/helpers';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { Divider, Text, View } from '@/ui/kit';
@@ -18,14 +19,25 @@ export function notificationTime(createdAt: unknown): string {
 /** Unread when the server says false, in whatever kind it sends it. */
 const isUnread = (value: unknown) => value === false || value === 0 || value === 'false' || value === '0';
 
-/** One inbox item: time, title with the "new" badge while unread, and the whole message. */
-export function NotificationRow({ item, onPress }: { item: NotificationRecord; onPress: () => void }) {
+export interface NotificationRowProps {
+  item: NotificationRecord;
+  /** one handler for every row of the inbox: it is handed the row's item */
+  onPress: (item: NotificationRecord) => void;
+}
+
+/**
+ * One inbox item: time, title with the "new" badge while unread, and the whole message. Drawn
+ * again only when its item or the handler change.
+ */
+export const NotificationRow = memo(function NotificationRow({ item, onPress }: NotificationRowProps) {
   const theme = useTheme();
+  const press = useCallback(() => onPress(item), [onPress, item]);
   const data = isRecord(item.data) ? item.data : {};
-  const title = textOfAny(data.title);
-  const body = textOfAny(data.body);
+  // only text is shown: a record or a list in its place would read "[object Object]"
+  const title = stringOr(data.title, '');
+  const body = stringOr(data.body, '');
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} testID={`notification-row-${String(item.id)}`}>
+    <Pressable accessibilityRole="button" onPress={press} testID={`notification-row-${String(item.id)}`}>
       <View bgcolor="white" borderRadius={8} mx={2} mt={1.5} p={2} flexDirection="row" shadow={1}>
         <View mr={1.5} pt={0.25}>
           <MaterialCommunityIcons name="bell-outline" size={22} color={theme.palette.grey[600]} />
@@ -35,7 +47,7 @@ export function NotificationRow({ item, onPress }: { item: NotificationRecord; o
             {notificationTime(item.createdAt)}
           </Text>
           <View flexDirection="row" alignItems="center" mt={0.5}>
-            <Text style={{ flexShrink: 1 }} numberOfLines={1} fontWeight="medium">
+            <Text testID="notification-title" style={{ flexShrink: 1 }} numberOfLines={1} fontWeight="medium">
               {title}
             </Text>
             {isUnread(item.isRead) ? (
@@ -47,9 +59,9 @@ export function NotificationRow({ item, onPress }: { item: NotificationRecord; o
             ) : null}
           </View>
           <Divider />
-          <Text>{body}</Text>
+          <Text testID="notification-body">{body}</Text>
         </View>
       </View>
     </Pressable>
   );
-}
+});

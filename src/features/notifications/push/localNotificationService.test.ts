@@ -45,6 +45,29 @@ describe('showNotification', () => {
     ).toEqual({ ...DEFAULTS, smallIcon: 'ic_gold' });
   });
 
+  it.each<[string, unknown, unknown, unknown, { title: string; message: string; bigText: string }]>([
+    [
+      'text options replace the texts',
+      't',
+      'm',
+      { title: 'T', message: 'M' },
+      { title: 'T', message: 'M', bigText: 'm' },
+    ],
+    [
+      'a record as title option',
+      't',
+      'm',
+      { title: { th: 'x' } },
+      { title: 't', message: 'm', bigText: 'm' },
+    ],
+    ['a list as message option', 't', 'm', { message: ['x'] }, { title: 't', message: 'm', bigText: 'm' }],
+    ['a number as big text option', 't', 'm', { bigText: 5 }, { title: 't', message: 'm', bigText: 'm' }],
+    ['a record as message itself', 't', { text: 'x' }, {}, { title: 't', message: '', bigText: '' }],
+    ['a record as title itself', ['t'], 'm', {}, { title: '', message: 'm', bigText: 'm' }],
+  ])('texts stay texts: %s', (_name, title, message, options, texts) => {
+    expect(buildLocalNotification(0, title, message, {}, options)).toMatchObject(texts);
+  });
+
   it('no title, message, data or options: empty texts and records', () => {
     const { platformService, service } = setUp();
     service.showNotification(5, undefined, undefined);

@@ -16,7 +16,7 @@ export type OnLocalOpen = (state: NotificationState | null) => void;
 
 /**
  * The local notification for `showNotification`: the defaults below, every field of `options`
- * laid over them.
+ * laid over them; a title, message or big text of the options that is not text is left out.
  */
 export function buildLocalNotification(
   id: number | string,
@@ -29,10 +29,7 @@ export function buildLocalNotification(
   const text = stringOr(message, '');
   return {
     id,
-    title: stringOr(title, ''),
-    message: text,
     // Android
-    bigText: text,
     autoCancel: true,
     largeIcon: '',
     smallIcon: 'ic_notification',
@@ -49,6 +46,10 @@ export function buildLocalNotification(
     soundName: 'default',
     userInteraction: false,
     ...extra,
+    // the texts stay texts: an option of another kind would show as "[object Object]"
+    title: stringOr(extra.title, stringOr(title, '')),
+    message: stringOr(extra.message, text),
+    bigText: stringOr(extra.bigText, text),
   };
 }
 

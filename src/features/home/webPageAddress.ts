@@ -76,12 +76,16 @@ export function webPageSourceOf(source: unknown, ownOrigins: readonly string[] =
   return address === null ? EMPTY_PAGE : { uri: address };
 }
 
-/** What a shown page may do when it goes somewhere: load a secure page, hand a call or mail on, or nothing. */
+/**
+ * What a shown page may do when it goes somewhere: load a secure page, hand a call or mail of at
+ * most {@link MAX_ADDRESS_LENGTH} characters on, or nothing.
+ */
 export function decideWebPageNavigation(
   url: string,
   ownOrigins: readonly string[] = [],
 ): 'load' | 'handOn' | 'refuse' {
   if (secureWebAddress(url, ownOrigins) !== null) return 'load';
   const scheme = schemeOf(url);
-  return (scheme === 'tel' || scheme === 'mailto') && !UNSAFE_CHARACTERS.test(url) ? 'handOn' : 'refuse';
+  const handable = url.length <= MAX_ADDRESS_LENGTH && !UNSAFE_CHARACTERS.test(url);
+  return (scheme === 'tel' || scheme === 'mailto') && handable ? 'handOn' : 'refuse';
 }

@@ -103,7 +103,10 @@ export class StubState {
   /** uploaded pictures by their stored name */
   readonly uploads = new Map<string, StoredUpload>();
   private transactionIds = FIRST_TRANSACTION_ID;
-  private readonly tokens = new Map<string, number>();
+  /** the next customer id: ids are never used twice, not even after an account is deleted */
+  private customerIds = 1;
+  /** each token names the customer object it was issued to: a new customer never inherits one */
+  private readonly tokens = new Map<string, Customer>();
 
   constructor() {
     this.reset();
@@ -121,6 +124,22 @@ export class StubState {
     this.otpCodes.clear();
     this.uploads.clear();
     this.transactionIds = FIRST_TRANSACTION_ID;
+    this.customerIds = Math.max(0, ...this.customers.map((c) => c.id)) + 1;
+  }
+
+  /** An id no customer has had since the last reset. */
+  nextCustomerId(): number {
+    const id = Math.max(this.customerIds, ...this.customers.map((c) => c.id + 1));
+    this.customerIds = id + 1;
+    return id;
+  }
+
+  /** A deleted account: gone with its tokens and the pictures it uploaded. */
+  removeCustomer(customer: Customer): void {
+    this.customers = this.customers.filter((c) => c !== customer);
+    for (const [token, owner] of this.tokens) if (owner === customer) this.tokens.delete(token);
+    for (const [name, upload] of this.uploads)
+      if (upload.customerId === customer.id) this.uploads.delete(name);
   }
 
   /** Transaction ids are unique across customers. */
@@ -158,13 +177,13 @@ export class StubState {
 
   issueToken(customer: Customer): string {
     const token = randomUUID();
-    this.tokens.set(token, customer.id);
+    this.tokens.set(token, customer);
     return token;
   }
 
   customerForToken(token: string): Customer | undefined {
-    const id = this.tokens.get(token);
-    return id === undefined ? undefined : this.customers.find((c) => c.id === id);
+    const customer = this.tokens.get(token);
+    return customer && this.customers.includes(customer) ? customer : undefined;
   }
 
   /** Takes one use of the first script matching the request, dropping it once used up. */

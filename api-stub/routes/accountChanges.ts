@@ -93,7 +93,7 @@ export const accountChangeRoutes: RouteModule = (app, { state, requireCustomer }
       }
       links.push(identity);
     }
-    const id = Math.max(0, ...state.customers.map((c) => c.id)) + 1;
+    const id = state.nextCustomerId();
     const customer = newCustomer(
       id,
       password,
@@ -157,12 +157,12 @@ export const accountChangeRoutes: RouteModule = (app, { state, requireCustomer }
     return ok(null);
   });
 
-  // the account goes with its password; its tokens no longer sign anyone in
+  // the account goes with its password, its tokens and its uploaded pictures; its id is never given again
   app.post('/api/Account/Delete', { preHandler: requireCustomer }, async (request) => {
     const me = customerOf(request);
     const body = bodyRecord(request.body);
     if (!body || body.password !== me.password) return refuse(409, AccountTexts.passwordWrong);
-    state.customers = others(me);
+    state.removeCustomer(me);
     return ok(null);
   });
 

@@ -1,3 +1,4 @@
+import { REDACTED } from '../api-stub/logRecord.ts';
 import { inApp } from './app';
 import { expect, test } from './fixtures';
 
@@ -48,8 +49,9 @@ test('a forgotten password: from the log-in, a code by SMS, a new password, and 
   const username = page.getByTestId('login-username');
   await expect(username).toBeVisible({ timeout: 10_000 });
   const { requests } = (await control.get('log')) as { requests: Array<{ path: string; body: unknown }> };
+  // the log keeps no secret: it shows the fields sent; signing in below shows the password's value
   expect(requests.filter((r) => r.path === '/api/Account/ResetPassword').map((r) => r.body)).toEqual([
-    { newPassword: NEW_PASSWORD, confirmNewPassword: NEW_PASSWORD, acceptedOTPCode: code },
+    { newPassword: REDACTED, confirmNewPassword: REDACTED, acceptedOTPCode: REDACTED },
   ]);
 
   // the old password no longer signs in; the new one does

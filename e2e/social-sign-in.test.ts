@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { REDACTED } from '../api-stub/logRecord.ts';
 import { inApp } from './app';
 import { expect, test } from './fixtures';
 
@@ -30,9 +31,10 @@ test('Facebook with the e-mail of an existing account: the outcome names it, and
   await expect(page.getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
 
   const { requests } = (await control.get('log')) as { requests: Array<{ path: string; body: unknown }> };
+  // the log keeps no token: it shows that one was sent, each time
   expect(requests.filter((r) => r.path === '/api/Account/AuthenSocial').map((r) => r.body)).toEqual([
-    { socialType: 1, socialToken: 'fb-demo-email' },
-    { socialType: 1, socialToken: 'fb-demo-email', bindWithEmail: true },
+    { socialType: 1, socialToken: REDACTED },
+    { socialType: 1, socialToken: REDACTED, bindWithEmail: true },
   ]);
 });
 

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { Contract } from '@/core/api/endpoints';
+import { NOT_A_REPLY_MESSAGE } from '@/core/api/request';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, restored, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
 
@@ -90,22 +91,6 @@ describe('contract fetch', () => {
     });
   });
 
-  it('a success without a list empties the list and still sets the limits', async () => {
-    await startApp();
-    await filled();
-    scriptReply(stubbed.stub, {
-      path: DETAIL,
-      body: { status: 200, description: '', payload: { totalRecord: 0, minimumAmountTransfer: 700 } },
-    });
-    app.store.dispatch(fetchList({ size: 20 }));
-    await stateMatches(app, (s) => s.contracts.list.length === 0);
-    expect(contracts()).toMatchObject({
-      minimumAmountTransfer: 700,
-      minimumPrincipleRemain: 0,
-      totalRecord: 0,
-    });
-  });
-
   it('403 keeps the list and limits and opens the consent screen, which goes on to the list', async () => {
     await startApp();
     await filled();
@@ -119,30 +104,52 @@ describe('contract fetch', () => {
     expect(contracts()).toBe(before);
   });
 
+  const envelope = (payload: unknown) => ({ body: { status: 200, description: '', payload } });
   it.each([
-    ['another status', { body: { status: 404, description: 'x', payload: { list: [] } } }],
-    ['a payload of the wrong kind', { body: { status: 500, description: '', payload: 'oops' } }],
-    ['a transport failure', { httpStatus: 500 }],
-    ['a body that is not a reply', { rawBody: '<html>down</html>' }],
-  ])('%s leaves the slice as it was and stays on the list', async (_name, script) => {
-    await startApp();
-    await filled();
-    const before = contracts();
-    scriptReply(stubbed.stub, { path: DETAIL, ...script });
-    app.store.dispatch(fetchList({ size: 20 }));
-    await until(() => receivedOn(stubbed.stub, DETAIL).length === 2);
-    await fetchesDone();
-    expect(contracts()).toBe(before);
-    expect(app.store.getState().router.location?.pathname).toBe('/contract/list');
-  });
+    ['another status', { body: { status: 404, description: 'ไม่พบข้อมูล', payload: { list: [] } } }, 'ไม่พบข้อมูล'],
+    [
+      'a payload of the wrong kind',
+      { body: { status: 500, description: '', payload: 'oops' } },
+      'Error Code : 500',
+    ],
+    ['a transport failure', { httpStatus: 500 }, 'Error Code : 500'],
+    ['a body that is not a reply', { rawBody: '<html>down</html>' }, NOT_A_REPLY_MESSAGE],
+    ['JSON without the envelope', { body: { list: [first] } }, NOT_A_REPLY_MESSAGE],
+    ['a success without a payload', envelope(null), NOT_A_REPLY_MESSAGE],
+    [
+      'a success without a list',
+      envelope({ totalRecord: 0, minimumAmountTransfer: 700 }),
+      NOT_A_REPLY_MESSAGE,
+    ],
+    ['a list that is text', envelope({ list: 'C-0015' }), NOT_A_REPLY_MESSAGE],
+    ['a list that is a number', envelope({ list: 15 }), NOT_A_REPLY_MESSAGE],
+    ['a list that is an object', envelope({ list: { 0: first } }), NOT_A_REPLY_MESSAGE],
+    ['a list of junk', envelope({ list: [null, 3, first, 'x'] }), NOT_A_REPLY_MESSAGE],
+  ])(
+    '%s is a failure: one toast saying why, the list and limits kept, still on the list',
+    async (_name, script, toast) => {
+      await startApp();
+      await filled();
+      const before = contracts();
+      const toastsBefore = countOf('toastaddDangerToast');
+      scriptReply(stubbed.stub, { path: DETAIL, ...script });
+      app.store.dispatch(fetchList({ size: 20 }));
+      await stateMatches(app, (s) => s.contracts.listFailed);
+      await fetchesDone();
+      expect(contracts()).toEqual({ ...before, listFailed: true });
+      expect(contracts().list).toBe(before.list);
+      const toasts = app.actions.filter((a) => a.type === 'toastaddDangerToast').slice(toastsBefore);
+      expect(toasts).toHaveLength(1);
+      expect((toasts[0] as unknown as { payload: { text: string } }).payload.text).toContain(toast);
+      expect(app.store.getState().router.location?.pathname).toBe('/contract/list');
 
-  it('a success whose list holds junk keeps only the records', async () => {
-    await startApp();
-    scriptReply(stubbed.stub, { path: DETAIL, body: listReply([null, 3, first, 'x']) });
-    app.store.dispatch(fetchList({ size: 20 }));
-    await stateMatches(app, (s) => s.contracts.list.length > 0);
-    expect(contracts().list).toEqual([first]);
-  });
+      // the next list that can be read clears the failure
+      scriptReply(stubbed.stub, { path: DETAIL, body: listReply([], { totalRecord: 0 }) });
+      app.store.dispatch(fetchList({ size: 20 }));
+      await stateMatches(app, (s) => !s.contracts.listFailed);
+      expect(contracts().list).toEqual([]);
+    },
+  );
 
   it('two fetches in quick succession: only the second reply is stored, and the loader ends with it', async () => {
     await startApp();
@@ -199,6 +206,7 @@ describe('reducers and selectors', () => {
     expect(selectContactConditions()(root)).toEqual({
       list: [first],
       detail: { id: 7 },
+      listFailed: false,
       minimumAmountTransfer: 1,
       minimumTransferToAccount: 2,
       minimumPrincipleTransfer: 3,

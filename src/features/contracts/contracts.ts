@@ -4,11 +4,13 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { Contract } from '@/core/api/endpoints';
 import { HttpStatus, isStatus } from '@/core/api/HttpStatus';
+import { listFailureText, listReplyOf } from '@/core/api/listReply';
 import { replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { Routes, type RouteState } from '@/core/navigation/routes';
 import { loaded, loading } from '@/core/state/loaders';
-import { amountOf, isRecord, recordsOf, sameId } from '@/core/values';
+import { addDangerToast } from '@/core/state/toast';
+import { amountOf, isRecord, sameId } from '@/core/values';
 
 /** An amount as the server sends it: a number or its text. */
 export type Amount = number | string;
@@ -82,6 +84,8 @@ export interface ContractsState extends ContractLimits {
   /** the contracts of the last successful fetch, in the server's order */
   list: ContractRecord[];
   detail: ContractRecord;
+  /** the last fetch of the list brought no list of records (no reply, a refusal, a malformed reply) */
+  listFailed: boolean;
 }
 
 /** The body of `Contract.Detail`: `size` most recent contracts, or one by `ref_PawID`. */
@@ -104,6 +108,7 @@ const LIMIT_FIELDS = [
 export const initialState: ContractsState = {
   list: [],
   detail: {},
+  listFailed: false,
   minimumAmountTransfer: 0,
   minimumTransferToAccount: 0,
   minimumPrincipleTransfer: 0,
@@ -119,17 +124,16 @@ export function limitsOf(source: unknown): ContractLimits {
   return limits;
 }
 
-/** The contracts of a list payload: its `list`, keeping only the items that are records. */
-export function contractsOf(payload: unknown): ContractRecord[] {
-  return recordsOf<ContractRecord>(isRecord(payload) ? payload.list : undefined);
-}
-
 const slice = createSlice({
   name,
   initialState,
   reducers: {
     listFetched(state, action: PayloadAction<ContractRecord[]>) {
       state.list = Array.isArray(action.payload) ? action.payload : [];
+      state.listFailed = false;
+    },
+    listFetchFailed(state) {
+      state.listFailed = true;
     },
     detailFetched(state, action: PayloadAction<ContractRecord>) {
       state.detail = isRecord(action.payload) ? action.payload : {};
@@ -140,7 +144,7 @@ const slice = createSlice({
   },
 });
 
-export const { listFetched, detailFetched, updateTransactionLimit } = slice.actions;
+export const { listFetched, listFetchFailed, detailFetched, updateTransactionLimit } = slice.actions;
 export const reducer = slice.reducer;
 
 /** Fetches the contract list; only the latest one counts. Payload: the `Contract.Detail` body. */
@@ -153,16 +157,23 @@ function* fetchListWorker(action: ReturnType<typeof fetchList>) {
   const result: RequestResult = yield call(Contract.Detail, { ...action.payload });
   yield put(loaded(action.type));
 
-  const reply = replyOf(result);
-  if (!reply) return;
-  if (isStatus(reply.status, HttpStatus.SUCCESS)) {
-    yield put(listFetched(contractsOf(reply.payload)));
-    yield put(updateTransactionLimit(limitsOf(reply.payload)));
-  } else if (isStatus(reply.status, HttpStatus.FORBIDDEN)) {
-    // consent missing: once given, go on to the contract list
+  // consent missing: once given, go on to the contract list
+  if (isStatus(replyOf(result)?.status, HttpStatus.FORBIDDEN)) {
     const state: RouteState = { backTo: Routes.HOME, goto: Routes.CONTRACTLIST };
     yield put(push(Routes.CONSENT, state));
+    return;
   }
+  // A reply that is not a list of records is a failure, never an empty list: the list and the
+  // limits stay as they were, and the screen says the list could not be read.
+  const found = listReplyOf<ContractRecord>(result);
+  if (found.kind !== 'list') {
+    const text = listFailureText(found);
+    if (text) yield put(addDangerToast({ text }));
+    yield put(listFetchFailed());
+    return;
+  }
+  yield put(listFetched(found.items));
+  yield put(updateTransactionLimit(limitsOf(replyOf(result)?.payload)));
 }
 
 export function* workflow() {
@@ -188,3 +199,9 @@ export const selectDetail =
 
 /** The whole slice: callers read the limits and `totalRecord` from it. */
 export const selectContactConditions = () => (state: WithContracts) => state.contracts;
+
+/** The customer's number of contracts in all (a number: no re-render while it stays the same). */
+export const selectTotalRecord = (state: WithContracts): number => state.contracts.totalRecord;
+
+/** Whether the last fetch of the list failed. */
+export const selectListFailed = (state: WithContracts): boolean => state.contracts.listFailed;

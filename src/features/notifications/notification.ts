@@ -3,10 +3,12 @@ import { push } from 'redux-first-history';
 import { call, cancelled, put, select, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { Notification } from '@/core/api/endpoints';
+import { listFailureText, listReplyOf } from '@/core/api/listReply';
 import { isSuccess, replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import type { RouteState } from '@/core/navigation/routes';
 import { loaded, loading } from '@/core/state/loaders';
+import { addDangerToast } from '@/core/state/toast';
 import { isRecord, numberOf, recordsOf } from '@/core/values';
 
 import { register } from './actions';
@@ -45,6 +47,8 @@ export interface NotificationSliceState {
    * on from every row received, kept or not
    */
   repeated: number;
+  /** the last first-page fetch brought no list of records (no reply, a refusal, a malformed reply) */
+  listFailed: boolean;
 }
 
 export const name = 'notification';
@@ -56,6 +60,7 @@ export const initialState: NotificationSliceState = {
   token: '',
   countUnread: 0,
   repeated: 0,
+  listFailed: false,
 };
 
 /** A count from the server as a whole number not below 0, or null when it is not one. */
@@ -108,6 +113,10 @@ const slice = createSlice({
       state.list = list;
       state.total = totalOf(action.payload);
       state.countUnread = 0;
+      state.listFailed = false;
+    },
+    listFetchFailed(state) {
+      state.listFailed = true;
     },
     moreListFetched(state, action: PayloadAction<unknown>) {
       state.repeated += appendNew(state.list, itemsOf(action.payload));
@@ -119,7 +128,7 @@ const slice = createSlice({
   },
 });
 
-export const { storeToken, listFetched, moreListFetched, countUnread } = slice.actions;
+export const { storeToken, listFetched, listFetchFailed, moreListFetched, countUnread } = slice.actions;
 export const reducer = slice.reducer;
 
 /** Extra body fields a fetch may carry. */
@@ -165,8 +174,15 @@ function* fetchUnreadWorker(action: ReturnType<typeof fetchUnread>) {
 function* fetchListWorker(action: ReturnType<typeof fetchList>) {
   const body = { size: PAGE_SIZE, page: 1, ...extraFields(action.payload) };
   const result: RequestResult = yield call(loadingCall, action.type, Notification.Get, body);
-  const reply = replyOf(result);
-  if (isSuccess(reply)) yield put(listFetched(reply?.payload));
+  // a reply that is not a list of records is a failure the screen shows, never an empty inbox
+  const found = listReplyOf<NotificationRecord>(result);
+  if (found.kind === 'list') {
+    yield put(listFetched(replyOf(result)?.payload));
+    return;
+  }
+  const text = listFailureText(found);
+  if (text) yield put(addDangerToast({ text }));
+  yield put(listFetchFailed());
 }
 
 /**
@@ -189,8 +205,14 @@ function* fetchMoreListWorker(action: ReturnType<typeof fetchMoreList>) {
   if (list.length >= total) return;
   const body = { size: PAGE_SIZE, page: nextPageOf(list.length + repeated), ...extraFields(action.payload) };
   const result: RequestResult = yield call(loadingCall, action.type, Notification.Get, body);
-  const reply = replyOf(result);
-  if (isSuccess(reply)) yield put(moreListFetched(reply?.payload));
+  // a later page that cannot be read adds nothing; the end of the list asks for it again
+  const found = listReplyOf<NotificationRecord>(result);
+  if (found.kind === 'list') {
+    yield put(moreListFetched(replyOf(result)?.payload));
+    return;
+  }
+  const text = listFailureText(found);
+  if (text) yield put(addDangerToast({ text }));
 }
 
 function* registerWorker() {
@@ -222,3 +244,5 @@ export const selectToken = () => (state: WithNotification) => state.notification
 export const selectCountUnread = () => (state: WithNotification) => state.notification.countUnread;
 /** `totalRecord` of the last first-page fetch. */
 export const selectTotal = () => (state: WithNotification) => state.notification.total;
+/** Whether the last first-page fetch failed. */
+export const selectListFailed = (state: WithNotification): boolean => state.notification.listFailed;

@@ -49,23 +49,33 @@ describe('history tabs', () => {
 describe('historyPageOf', () => {
   const reply = (payload: unknown) => ({ response: { status: 200, description: '', payload } });
 
+  const malformed = { kind: 'malformed', status: 200 };
   it.each([
-    ['no reply (a transport failure)', { error: { status: 500 } }, null],
-    ['a reply without payload', reply(null), null],
-    ['a payload without a list', reply({ totalRecord: 3 }), null],
-    ['a list that is not a list', reply({ list: 'x', totalRecord: 3 }), null],
+    ['no reply (a transport failure)', { error: { status: 500 } }, { kind: 'failed' }],
+    [
+      'a refusal',
+      { response: { status: 401, description: 'no', payload: null } },
+      { kind: 'refused', status: 401, description: 'no' },
+    ],
+    ['a reply without payload', reply(null), malformed],
+    ['a payload that is text', reply('list'), malformed],
+    ['a payload without a list', reply({ totalRecord: 3 }), malformed],
+    ['a list that is text', reply({ list: 'x', totalRecord: 3 }), malformed],
+    ['a list that is a number', reply({ list: 3, totalRecord: 3 }), malformed],
+    ['a list that is an object', reply({ list: { 0: { id: 1 } }, totalRecord: 1 }), malformed],
+    ['items that are not records', reply({ list: [null, 3, [1], { id: 4 }], totalRecord: 4 }), malformed],
+    ['an empty page', reply({ list: [], totalRecord: 0 }), { kind: 'list', items: [], total: 0 }],
     [
       'a page',
       reply({ list: [{ id: 1 }, { id: 2 }], totalRecord: 20 }),
-      { items: [{ id: 1 }, { id: 2 }], total: 20 },
+      { kind: 'list', items: [{ id: 1 }, { id: 2 }], total: 20 },
     ],
-    ['a total as text', reply({ list: [{ id: 1 }], totalRecord: '12' }), { items: [{ id: 1 }], total: 12 }],
-    ['a total missing', reply({ list: [{ id: 1 }] }), { items: [{ id: 1 }], total: 0 }],
     [
-      'items that are not records',
-      reply({ list: [null, 3, [1], { id: 4 }], totalRecord: 4 }),
-      { items: [{ id: 4 }], total: 4 },
+      'a total as text',
+      reply({ list: [{ id: 1 }], totalRecord: '12' }),
+      { kind: 'list', items: [{ id: 1 }], total: 12 },
     ],
+    ['a total missing', reply({ list: [{ id: 1 }] }), { kind: 'list', items: [{ id: 1 }], total: 0 }],
   ])('%s', (_name, result, expected) => {
     expect(historyPageOf(result as never)).toEqual(expected);
   });

@@ -4,11 +4,10 @@ import { queryOptions } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 
 import { Contract } from '@/core/api/endpoints';
+import { type ListReply,listReplyOf } from '@/core/api/listReply';
 import { queryKeys } from '@/core/api/queryKeys';
-import { replyOf } from '@/core/api/reply';
 import type { RequestResult } from '@/core/api/types';
 import { Routes } from '@/core/navigation/routes';
-import { numberOf, recordsOf } from '@/core/values';
 import {
   FundTransferStatus,
   toFundTransferStatus,
@@ -71,18 +70,11 @@ export const historyPageQuery = (page: number, tab: TransactionType) =>
   });
 
 /**
- * The rows and the total of a history reply, or null when there is no reply or its payload has no
- * list. Items that are not records are dropped; a total that is not a number counts as 0.
+ * A history reply read strictly (`listReplyOf`): its rows and total, or why it is not a page. A
+ * successful reply that is not a list of records is a failure, never an empty page.
  */
-export function historyPageOf(
-  result: HistoryResult | undefined,
-): { items: TransactionRecord[]; total: number } | null {
-  const payload = replyOf(result)?.payload;
-  if (!payload || typeof payload !== 'object') return null;
-  const { list, totalRecord } = payload as { list?: unknown; totalRecord?: unknown };
-  if (!Array.isArray(list)) return null;
-  return { items: recordsOf<TransactionRecord>(list), total: numberOf(totalRecord, 0) };
-}
+export const historyPageOf = (result: HistoryResult | undefined): ListReply<TransactionRecord> =>
+  listReplyOf<TransactionRecord>(result);
 
 // ---------------------------------------------------------------------------------------------
 // Row texts

@@ -8,6 +8,8 @@ export { EmptyListPicture } from './EmptyListPicture';
 export { Header, type HeaderProps } from './Header';
 export { Image, type ImageProps } from './Image';
 export { LineLoader, type LineLoaderProps } from './LineLoader';
+export { List, LIST_BATCH_ROWS, LIST_INITIAL_ROWS, LIST_WINDOW, type ListProps } from './List';
+export { LIST_FAILED_MESSAGE, LIST_RETRY_LABEL, ListFailed, type ListFailedProps } from './ListFailed';
 export { Row, type RowProps } from './Row';
 export { resolveStatusBar, type StatusBarLook, type StatusBarOptions } from './statusBar';
 export { Text, TEXT_DEFAULTS, type TextProps } from './Text';

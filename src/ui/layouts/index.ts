@@ -5,7 +5,7 @@ export { DefaultLayout, type DefaultLayoutProps } from './DefaultLayout';
 export { DismissKeyboard, type DismissKeyboardProps } from './DismissKeyboard';
 export { HeaderBackButton } from './HeaderBackButton';
 export { HistoryProvider, useHistory } from './HistoryContext';
-export { HomeLayout, type HomeLayoutProps } from './HomeLayout';
+export { HomeLayout, type HomeLayoutProps, HomeListLayout, type HomeListLayoutProps } from './HomeLayout';
 export { TabBar } from './TabBar';
 export { type Tab, type TabKey, TABS } from './tabs';
 export { useDelayedAction } from './useDelayedAction';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, memo } from 'react';
 import { Pressable, ScrollView } from 'react-native';
 
 import { Text, View } from '@/ui/kit';
@@ -60,11 +60,23 @@ export interface ContractSlideProps {
   width: number;
   /** the height the card may take before it scrolls */
   cardHeight: number;
-  onAction: (action: ContractAction) => void;
+  /** the slide's place in the pager */
+  index: number;
+  /** one handler for every slide: it is handed the action, the slide's contract and its place */
+  onAction: (action: ContractAction, contract: ContractRecord, index: number) => void;
 }
 
-/** One page of the pager: the contract's card, scrollable, over its three action buttons. */
-export function ContractSlide({ contract, width, cardHeight, onAction }: ContractSlideProps) {
+/**
+ * One page of the pager: the contract's card, scrollable, over its three action buttons. Drawn
+ * again only when its own props change.
+ */
+export const ContractSlide = memo(function ContractSlide({
+  contract,
+  width,
+  cardHeight,
+  index,
+  onAction,
+}: ContractSlideProps) {
   return (
     <View width={width} px={2} testID="contract-slide">
       <View bgcolor="white" borderRadius={10} shadow={2} overflow="hidden" pb={2}>
@@ -77,11 +89,11 @@ export function ContractSlide({ contract, width, cardHeight, onAction }: Contrac
               key={action}
               action={action}
               dimmed={looksDisabled(action, contract)}
-              onPress={() => onAction(action)}
+              onPress={() => onAction(action, contract, index)}
             />
           ))}
         </View>
       </View>
     </View>
   );
-}
+});

@@ -9,6 +9,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+import { LIST_FAILED_MESSAGE } from '@/ui/kit';
 
 import { NO_RECEIVER_ACCOUNT_MESSAGE } from '../contractActions';
 import type { ContractRecord } from '../contracts';
@@ -176,6 +177,36 @@ describe('ContractListScreen: opening', () => {
     expect(screen.queryByTestId('contract-list-loading')).toBeNull();
     press('increase');
     expect(dialogText()).toBe(NO_RECEIVER_ACCOUNT_MESSAGE);
+  });
+});
+
+describe('ContractListScreen: a list that cannot be read', () => {
+  const envelope = (payload: unknown) => ({ body: { status: 200, description: '', payload } });
+  it.each([
+    ['a transport failure', { httpStatus: 500 }],
+    ['an HTML page', { rawBody: '<html><body>maintenance</body></html>' }],
+    ['JSON without the envelope', { body: { list: [contract(1)], totalRecord: 1 } }],
+    ['no list in the payload', envelope({ totalRecord: 2 })],
+    ['a list that is text', envelope({ list: 'C-1', totalRecord: 1 })],
+    ['a list that is an object', envelope({ list: { id: 1 }, totalRecord: 1 })],
+    ['items that are no records', envelope({ list: [1, 'C-2'], totalRecord: 2 })],
+  ])('%s shows the failure line with a retry, not "ไม่พบสัญญา"', async (_name, reply) => {
+    const { stub } = holder;
+    scriptReply(stub, { path: '/api/Contract/Detail', ...reply });
+    app = makeStubbedApp(stub, { initialEntries: [Routes.HOME] });
+    await renderRoutes(app, [{ path: Routes.CONTRACTLIST, element: <ContractListScreen /> }]);
+    await signInForReal(app, stub);
+    act(() => void app!.store.dispatch(push(Routes.CONTRACTLIST)));
+    const failed = await screen.findByTestId('contract-list-failed');
+    expect(failed.textContent).toContain(LIST_FAILED_MESSAGE);
+    expect(screen.queryByTestId('contract-list-empty')).toBeNull();
+    expect(app.actions.filter((a) => a.type === 'toastaddDangerToast')).toHaveLength(1);
+
+    scriptReply(stub, { path: '/api/Contract/Detail', body: listReply([contract(1), contract(2)], 2) });
+    fireEvent.click(screen.getByTestId('contract-list-failed-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('contract-slide')).toHaveLength(2));
+    expect(fetchCount()).toBe(2);
+    expect(screen.queryByTestId('contract-list-failed')).toBeNull();
   });
 });
 

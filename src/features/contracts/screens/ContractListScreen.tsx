@@ -1,5 +1,10 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppLocation, useNavigate, useNavigationKind } from '@/core/navigation/navigate';
@@ -12,14 +17,20 @@ import { approvedAccountOf } from '@/features/receiver-account';
 import { useAnalytics } from '@/ui/helpers';
 import { listKey, useOncePerOpening } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';
-import { Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
+import { Dimensions, EmptyListPicture, LineLoader, ListFailed, Text, View } from '@/ui/kit';
 import { HomeLayout, useDelayedAction } from '@/ui/layouts';
 
 import { ContractSlide } from '../components/ContractSlide';
 import { PageDots } from '../components/PageDots';
 import { RefusalMessage } from '../components/RefusalMessage';
 import { ACTION_EVENTS, type ContractAction, decideAction } from '../contractActions';
-import { type ContractRecord, fetchList, selectContactConditions, selectList } from '../contracts';
+import {
+  type ContractRecord,
+  fetchList,
+  selectList,
+  selectListFailed,
+  selectTotalRecord,
+} from '../contracts';
 
 /** How many of the latest contracts the list asks for (and says it shows). */
 export const CONTRACT_PAGE_SIZE = 20;
@@ -30,7 +41,6 @@ interface ContractListForm {
 }
 
 const selectContracts = selectList();
-const selectConditions = selectContactConditions();
 const selectListForm = selectForm<ContractListForm>(CONTRACT_LIST_FORM);
 const selectFetching = selectLoading(fetchList.type);
 
@@ -38,6 +48,13 @@ const selectFetching = selectLoading(fetchList.type);
 export const PAGE_WIDTH = Dimensions.windowWidth > 0 ? Dimensions.windowWidth : 360;
 // the card scrolls inside its slide once it is taller than this
 const CARD_HEIGHT = Math.max(260, Dimensions.windowHeight - 380);
+
+/** Every slide spans the window: its place in the pager without measuring it. */
+const slideLayout = (_data: unknown, index: number) => ({
+  length: PAGE_WIDTH,
+  offset: PAGE_WIDTH * index,
+  index,
+});
 
 /** The saved slide as a usable index into a list of `count` items. */
 function slideIndex(value: unknown, count: number): number {
@@ -58,7 +75,8 @@ export function ContractListScreen() {
   const location = useAppLocation();
   const navigationKind = useNavigationKind();
   const list = useSelector(selectContracts);
-  const { totalRecord } = useSelector(selectConditions);
+  const totalRecord = useSelector(selectTotalRecord);
+  const failed = useSelector(selectListFailed);
   const saved = useSelector(selectListForm);
   const fetching = useSelector(selectFetching);
   const accounts = useReceiverAccountQuery();
@@ -87,7 +105,7 @@ export function ContractListScreen() {
 
   // the first fetch of the accounts only: a failed one counts as no approved account
   const waiting = fetching || accounts.isLoading;
-  const showPager = !waiting && list.length > 0;
+  const showPager = !waiting && !failed && list.length > 0;
   const hasApprovedAccount = approvedAccountOf(accounts.data) !== null;
 
   // A paging list snaps by CSS on the web; it is moved by its node's scroll offset.
@@ -106,21 +124,46 @@ export function ContractListScreen() {
     [list.length],
   );
 
-  const onAction = (action: ContractAction, contract: ContractRecord, index: number) => {
-    void logEvent(ACTION_EVENTS[action]);
-    const decision = decideAction(action, contract, hasApprovedAccount);
+  // one handler for every slide (the slides are memoised); it reads the screen's latest values
+  const latest = useRef({ logEvent, hasApprovedAccount, dispatch, later, navigate, modal });
+  useEffect(() => {
+    latest.current = { logEvent, hasApprovedAccount, dispatch, later, navigate, modal };
+  });
+  const onAction = useCallback((action: ContractAction, contract: ContractRecord, index: number) => {
+    const {
+      logEvent: log,
+      hasApprovedAccount: approved,
+      dispatch: put,
+      later: after,
+      navigate: nav,
+    } = latest.current;
+    void log(ACTION_EVENTS[action]);
+    const decision = decideAction(action, contract, approved);
     if (decision.kind === 'go') {
-      dispatch(saveForm({ name: CONTRACT_LIST_FORM, data: { index } }));
-      later(() => navigate.push(decision.route, { id: contract.id }));
+      put(saveForm({ name: CONTRACT_LIST_FORM, data: { index } }));
+      after(() => nav.push(decision.route, { id: contract.id }));
       return;
     }
     const next = decision.then;
-    modal.open({
+    latest.current.modal.open({
       renderContent: <RefusalMessage message={decision.message} />,
       closeText: decision.closeText ?? 'ปิด',
-      onClosed: next ? () => navigate.push(next) : undefined,
+      onClosed: next ? () => nav.push(next) : undefined,
     });
-  };
+  }, []);
+  const renderSlide = useCallback<ListRenderItem<ContractRecord>>(
+    ({ item, index }) => (
+      <ContractSlide
+        contract={item}
+        width={PAGE_WIDTH}
+        cardHeight={CARD_HEIGHT}
+        index={index}
+        onAction={onAction}
+      />
+    ),
+    [onAction],
+  );
+  const retry = useCallback(() => dispatch(fetchList({ size: CONTRACT_PAGE_SIZE })), [dispatch]);
 
   return (
     <HomeLayout>
@@ -135,6 +178,8 @@ export function ContractListScreen() {
         <View flex={1} minHeight={Dimensions.windowHeight * 0.6} flexCenter testID="contract-list-loading">
           <LineLoader />
         </View>
+      ) : failed ? (
+        <ListFailed testID="contract-list-failed" minHeight={Dimensions.windowHeight * 0.6} onRetry={retry} />
       ) : list.length === 0 ? (
         <View flex={1} minHeight={Dimensions.windowHeight * 0.6} flexCenter testID="contract-list-empty">
           <EmptyListPicture />
@@ -158,17 +203,10 @@ export function ContractListScreen() {
             // every slide is there at once (at most the page size), so any saved slide can be shown
             initialNumToRender={list.length}
             windowSize={CONTRACT_PAGE_SIZE + 1}
-            getItemLayout={(_data, index) => ({ length: PAGE_WIDTH, offset: PAGE_WIDTH * index, index })}
+            getItemLayout={slideLayout}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            renderItem={({ item, index }) => (
-              <ContractSlide
-                contract={item}
-                width={PAGE_WIDTH}
-                cardHeight={CARD_HEIGHT}
-                onAction={(action) => onAction(action, item, index)}
-              />
-            )}
+            renderItem={renderSlide}
           />
           <PageDots count={list.length} active={slideIndex(slide, list.length)} />
           {totalRecord > CONTRACT_PAGE_SIZE && (

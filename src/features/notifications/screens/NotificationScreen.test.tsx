@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { NOT_A_REPLY_MESSAGE } from '@/core/api/request';
 import { GET, items, notificationOf, pageReply, pagesAsked } from '@/test/notifications';
 import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
+import { LIST_FAILED_MESSAGE } from '@/ui/kit';
 
 import { fetchList, fetchMoreList } from '../notification';
 import { NotificationScreen } from './NotificationScreen';
@@ -107,6 +109,53 @@ describe('NotificationScreen', () => {
     expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
     expect(await screen.findByText('ไม่พบรายการ')).toBeTruthy();
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
+  const envelope = (payload: unknown) => ({ body: { status: 200, description: '', payload } });
+  it.each([
+    ['a transport failure', { httpStatus: 500 }, 'Error Code : 500'],
+    ['a refusal', { body: { status: 400, description: 'ระบบขัดข้อง', payload: null } }, 'ระบบขัดข้อง'],
+    ['an HTML page', { rawBody: '<html><body>proxy</body></html>' }, NOT_A_REPLY_MESSAGE],
+    ['JSON without the envelope', { body: { list: items(1, 2), totalRecord: 2 } }, NOT_A_REPLY_MESSAGE],
+    ['no payload', envelope(null), NOT_A_REPLY_MESSAGE],
+    ['no list', envelope({ totalRecord: 2 }), NOT_A_REPLY_MESSAGE],
+    ['a list that is text', envelope({ list: 'news', totalRecord: 1 }), NOT_A_REPLY_MESSAGE],
+    ['a list that is a number', envelope({ list: 3, totalRecord: 3 }), NOT_A_REPLY_MESSAGE],
+    ['a list that is an object', envelope({ list: items(1, 1)[0], totalRecord: 1 }), NOT_A_REPLY_MESSAGE],
+    ['items that are no records', envelope({ list: [1, 'x', null], totalRecord: 3 }), NOT_A_REPLY_MESSAGE],
+  ])(
+    'a first page that is %s shows the failure line and one toast, not "ไม่พบรายการ"',
+    async (_name, reply, toast) => {
+      scriptReply(stubbed.stub, { path: GET, ...reply });
+      await open();
+      const failed = await screen.findByTestId('notification-failed');
+      expect(failed.textContent).toContain(LIST_FAILED_MESSAGE);
+      expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
+      const toasts = app.actions.filter((a) => a.type === 'toastaddDangerToast');
+      expect(toasts).toHaveLength(1);
+      expect((toasts[0] as unknown as { payload: { text: string } }).payload.text).toContain(toast);
+
+      // the retry fetches the first page again; an empty one is an empty inbox
+      scriptReply(stubbed.stub, { path: GET, body: pageReply([], 0) });
+      fireEvent.click(screen.getByTestId('notification-failed-retry'));
+      expect(await screen.findByText('ไม่พบรายการ')).toBeTruthy();
+      expect(screen.queryByTestId('notification-failed')).toBeNull();
+      expect(pagesAsked(stubbed.stub)).toEqual([1, 1]);
+    },
+  );
+
+  it('a later page that cannot be read keeps the rows and says why', async () => {
+    scriptReply(stubbed.stub, { path: GET, body: pageReply(items(1, 10), 25) });
+    scriptReply(stubbed.stub, { path: GET, ...envelope({ list: 'x', totalRecord: 25 }) });
+    await open();
+    expect(await screen.findByText('เรื่องที่ 1')).toBeTruthy();
+    await idle(fetchList.type);
+    scrollTo(400, 1000);
+    await until(() => pagesAsked(stubbed.stub).length === 2);
+    await idle(fetchMoreList.type);
+    expect(app.store.getState().notification.list).toHaveLength(10);
+    expect(app.actions.filter((a) => a.type === 'toastaddDangerToast')).toHaveLength(1);
+    expect(screen.queryByTestId('notification-failed')).toBeNull();
   });
 
   it('a row with a path opens it with the data of its state; one with an empty path does nothing', async () => {

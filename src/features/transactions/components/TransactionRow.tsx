@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { Pressable } from 'react-native';
 
 import { amountOf, textOf } from '@/core/values';
@@ -12,6 +13,7 @@ import {
   formatCreatedAt,
   increaseStatusLabel,
   PAID_STATUS,
+  rowTarget,
   type StatusLabel,
 } from '../history';
 import type { TransactionRecord } from '../types';
@@ -19,8 +21,11 @@ import type { TransactionRecord } from '../types';
 export interface TransactionRowProps {
   transaction: TransactionRecord;
   tab: TransactionType;
-  /** absent: the row does not respond to presses */
-  onPress?: () => void;
+  /**
+   * Called with the row's record when it is pressed; one handler for every row of the list. A row
+   * that leads nowhere (`rowTarget`) does not respond to presses, nor does any row without it.
+   */
+  onPress?: (transaction: TransactionRecord) => void;
 }
 
 function Figure({
@@ -46,9 +51,18 @@ function Figure({
   );
 }
 
-/** One transaction of the history: reference, date, document and contract, then amount and status. */
-export function TransactionRow({ transaction, tab, onPress }: TransactionRowProps) {
+/**
+ * One transaction of the history: reference, date, document and contract, then amount and status.
+ * Drawn again only when its record, its tab or the list's press handler change.
+ */
+export const TransactionRow = memo(function TransactionRow({
+  transaction,
+  tab,
+  onPress,
+}: TransactionRowProps) {
   const theme = useTheme();
+  const pressable = !!onPress && rowTarget(tab, transaction) !== null;
+  const press = useCallback(() => onPress?.(transaction), [onPress, transaction]);
   const increase = tab === TransactionType.Increase;
   const status: StatusLabel = increase ? increaseStatusLabel(transaction.fundTransferStatus) : PAID_STATUS;
   const money = increase ? transaction.changePrinciple : transaction.amount;
@@ -59,9 +73,9 @@ export function TransactionRow({ transaction, tab, onPress }: TransactionRowProp
   return (
     <Pressable
       testID="transaction-row"
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
+      accessibilityRole={pressable ? 'button' : undefined}
+      disabled={!pressable}
+      onPress={pressable ? press : undefined}
     >
       <View bgcolor="white" mx={2} mb={2} px={2} py={1.5} borderRadius={8}>
         <View flexDirection="row" alignItems="center">
@@ -110,4 +124,4 @@ export function TransactionRow({ transaction, tab, onPress }: TransactionRowProp
       </View>
     </Pressable>
   );
-}
+});

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { go } from 'redux-first-history';
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { NOT_A_REPLY_MESSAGE } from '@/core/api/request';
 import { Routes } from '@/core/navigation/routes';
 import { FundTransferStatus } from '@/features/transactions/enums';
 import { renderRoutes } from '@/test/renderRoutes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
+import { LIST_FAILED_MESSAGE, LIST_INITIAL_ROWS } from '@/ui/kit';
 import { PULL_THRESHOLD } from '@/ui/RefreshControl';
 
 import type { TransactionRecord } from '../types';
@@ -238,17 +240,81 @@ describe('TransactionListScreen: tabs', () => {
     await until(() => location().pathname === Routes.HOME);
   });
 
-  it.each([
-    ['with no rows', { body: pageReply([], 0) }, 0],
-    ['when the first page fails in transport', { httpStatus: 500 }, 1],
-    ['when the reply has no payload', { body: { status: 200, description: '', payload: null } }, 0],
-  ])('%s shows the empty-list picture and "ไม่พบรายการ", not a loader', async (_name, reply, toasts) => {
-    script(reply);
+  it('with no rows shows the empty-list picture and "ไม่พบรายการ", no failure and no toast', async () => {
+    script({ body: pageReply([], 0) });
     await open(2);
     expect((await screen.findByTestId('transaction-list-empty')).textContent).toContain('ไม่พบรายการ');
     expect(screen.getByTestId('empty-list-picture')).toBeTruthy();
     expect(screen.queryByTestId('transaction-list-loading')).toBeNull();
-    expect(app!.actions.filter((a) => a.type === 'toastaddDangerToast')).toHaveLength(toasts);
+    expect(screen.queryByTestId('transaction-list-failed')).toBeNull();
+    expect(app!.actions.filter((a) => a.type === 'toastaddDangerToast')).toHaveLength(0);
+  });
+
+  const envelope = (payload: unknown) => ({ body: { status: 200, description: '', payload } });
+  it.each([
+    ['fails in transport', { httpStatus: 500 }, 'Error Code : 500'],
+    ['has no payload', envelope(null), NOT_A_REPLY_MESSAGE],
+    ['has no list', envelope({ totalRecord: 3 }), NOT_A_REPLY_MESSAGE],
+    ['has a list that is text', envelope({ list: 'abc', totalRecord: 3 }), NOT_A_REPLY_MESSAGE],
+    ['has a list that is a number', envelope({ list: 7, totalRecord: 3 }), NOT_A_REPLY_MESSAGE],
+    ['has a list that is an object', envelope({ list: { id: 1 }, totalRecord: 1 }), NOT_A_REPLY_MESSAGE],
+    [
+      'has items that are no records',
+      envelope({ list: [1, 'x', null], totalRecord: 3 }),
+      NOT_A_REPLY_MESSAGE,
+    ],
+    [
+      'mixes records with other items',
+      envelope({ list: [{ id: 1 }, 2], totalRecord: 2 }),
+      NOT_A_REPLY_MESSAGE,
+    ],
+    ['is an HTML page', { rawBody: '<html><body>Sign in to the Wi-Fi</body></html>' }, NOT_A_REPLY_MESSAGE],
+    ['is JSON without the envelope', { body: { list: [{ id: 1 }], totalRecord: 1 } }, NOT_A_REPLY_MESSAGE],
+    [
+      'is a refusal of the server',
+      { body: { status: 500, description: 'ระบบขัดข้อง', payload: null } },
+      'ระบบขัดข้อง',
+    ],
+  ])(
+    'a first page that %s is a failure with its message and a retry, not an empty list',
+    async (_name, reply, toast) => {
+      script(reply);
+      await open(1);
+      const failed = await screen.findByTestId('transaction-list-failed');
+      expect(failed.textContent).toContain(LIST_FAILED_MESSAGE);
+      expect(screen.queryByTestId('transaction-list-empty')).toBeNull();
+      expect(screen.queryByTestId('transaction-list-loading')).toBeNull();
+      const toasts = app!.actions.filter((a) => a.type === 'toastaddDangerToast');
+      expect(toasts).toHaveLength(1);
+      expect((toasts[0] as unknown as { payload: { text: string } }).payload.text).toContain(toast);
+
+      // the retry asks for the first page again and shows what it brings
+      script({ body: pageReply(rows(1, 3), 3) });
+      fireEvent.click(screen.getByTestId('transaction-list-failed-retry'));
+      await rowCount(3);
+      expect(pagesAsked()).toEqual([1, 1]);
+      expect(screen.queryByTestId('transaction-list-failed')).toBeNull();
+    },
+  );
+});
+
+describe('TransactionListScreen: a long history', () => {
+  it('1,000 loaded records draw only the rows near the visible area, and the end asks for the next page once', async () => {
+    script({ body: pageReply(rows(1, 1000), 1008) });
+    script({ body: pageReply(rows(1001, 8), 1008), delayMs: 200 });
+    await open(1);
+    await waitFor(() => expect(shownRows().length).toBeGreaterThan(0));
+    expect(shownRows().length).toBeLessThanOrEqual(LIST_INITIAL_ROWS);
+    expect(within(shownRows()[0]).getByTestId('transaction-reference').textContent).toBe('TRANS NO : TR1');
+
+    // the end of the list asks for what follows the thousand rows, and only once while it loads
+    await scrollUntilAsked(2);
+    scrollToEnd();
+    scrollToEnd();
+    expect(pagesAsked()).toEqual([1, 126]);
+    await idle();
+    expect(shownRows().length).toBeLessThan(100);
+    expect(pagesAsked()).toEqual([1, 126]);
   });
 });
 
@@ -267,7 +333,7 @@ describe('TransactionListScreen: rows', () => {
   });
 
   it('increase rows: status labels in their colours, the confirmation deadline, the staff remark', async () => {
-    const statuses = [6, 7, 8, 3, 1, 2, 4, 5, 0, '7', 99];
+    const statuses = [6, 7, 8, 3, 1, 2, 4, 5, '7', 99];
     const list = statuses.map((status, i) =>
       transaction(i + 1, {
         transactionType: 3,
@@ -290,7 +356,6 @@ describe('TransactionListScreen: rows', () => {
       'ทำรายการไม่สำเร็จ',
       'รายการหมดอายุ',
       'กำลังดำเนินการ',
-      '-',
       'อนุมัติ',
       '-',
     ]);

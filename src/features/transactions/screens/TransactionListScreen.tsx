@@ -1,12 +1,24 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { useDispatch } from 'react-redux';
 
+import { listFailureText } from '@/core/api/listReply';
 import { useNavigate } from '@/core/navigation/navigate';
+import { addDangerToast } from '@/core/state/toast';
 import type { TransactionType } from '@/features/transactions/enums';
 import { useAnalytics, useDataPaging, useIsRefreshing } from '@/ui/helpers';
 import { listKey, useEndReached, useStillMounted } from '@/ui/hooks';
-import { ActivityIndicator, Dimensions, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';
-import { HomeLayout } from '@/ui/layouts';
+import {
+  ActivityIndicator,
+  Dimensions,
+  EmptyListPicture,
+  LineLoader,
+  ListFailed,
+  Text,
+  View,
+} from '@/ui/kit';
+import { HomeListLayout } from '@/ui/layouts';
 import { RefreshControl } from '@/ui/RefreshControl';
 import { useRouteParams } from '@/ui/routing/RouteSwitch';
 import { useTheme } from '@/ui/theme';
@@ -41,8 +53,10 @@ export function TransactionListScreen() {
   // Another tab (a tab press, or any navigation to another tab while the screen stays) starts the
   // list again. `generation` tells the replies of this listing from the same replies seen before.
   const [listing, setListing] = useState({ tab, generation: 0 });
+  const [failed, setFailed] = useState(false);
   if (listing.tab !== tab) {
     setListing({ tab, generation: listing.generation + 1 });
+    setFailed(false);
     reset();
   }
 
@@ -50,7 +64,10 @@ export function TransactionListScreen() {
   const { data: result, isPlaceholderData, dataUpdatedAt, isFetching } = query;
 
   // Each reply of the current page goes to the paging state once (StrictMode's second effect
-  // run included); the previous page's reply, shown while this one loads, never does.
+  // run included); the previous page's reply, shown while this one loads, never does. A first page
+  // that could not be read shows the failure line, never an empty list; a later one leaves the
+  // rows as they are and the end of the list asks for it again.
+  const dispatch = useDispatch();
   const handled = useRef<string | null>(null);
   useEffect(() => {
     if (!result || isPlaceholderData) return;
@@ -58,10 +75,16 @@ export function TransactionListScreen() {
     if (handled.current === stamp) return;
     handled.current = stamp;
     const found = historyPageOf(result);
-    if (found) updateDataList(found.items, found.total);
-    // a failed first page (the HTTP client has said why) leaves an empty list, not a loader forever
-    else if (isPending) updateDataList([], 0);
-  }, [result, isPlaceholderData, dataUpdatedAt, page, listing.generation, isPending, updateDataList]);
+    if (found.kind === 'list') {
+      setFailed(false);
+      updateDataList(found.items, found.total);
+      return;
+    }
+    // the HTTP client has said why a call failed; nobody has said it of a reply that is no page
+    const text = listFailureText(found);
+    if (text) dispatch(addDangerToast({ text }));
+    if (page === 1) setFailed(true);
+  }, [result, isPlaceholderData, dataUpdatedAt, page, listing.generation, dispatch, updateDataList]);
 
   // Pull-to-refresh: page 1 again, fetched whatever the cache holds. The screen's own flag is
   // already on in the update of the pull (the query's fetching flag turns on a tick later), so the
@@ -73,6 +96,7 @@ export function TransactionListScreen() {
   const onRefresh = refreshCallback(() => {
     const run = ++refreshRun.current;
     setRefetching(true);
+    setFailed(false);
     firstPage();
     queryClient
       .fetchQuery({ ...historyPageQuery(1, tab), staleTime: 0 })
@@ -94,33 +118,44 @@ export function TransactionListScreen() {
     void logEvent('click_history_tab', { tab_index: next });
     if (next === tab) {
       setListing({ tab, generation: listing.generation + 1 });
+      setFailed(false);
       reset();
     }
     // a replace: the back button does not step through the tabs
     navigate.replace(historyTabPath(next));
   };
 
-  const pressRow = (transaction: TransactionRecord) => {
-    const target = rowTarget(tab, transaction);
-    if (!target) return undefined;
-    return () => {
-      if (target.logView)
-        void logEvent('click_view_transaction', { transaction_id: String(transaction.id ?? '') });
-      navigate.push(target.route, { id: transaction.id });
-    };
-  };
+  // one handler for every row (the rows are memoised): the row hands in its own record
+  const latest = useRef({ tab, logEvent, navigate });
+  useEffect(() => {
+    latest.current = { tab, logEvent, navigate };
+  });
+  const pressRow = useCallback((transaction: TransactionRecord) => {
+    const { tab: current, logEvent: log, navigate: nav } = latest.current;
+    const target = rowTarget(current, transaction);
+    if (!target) return;
+    if (target.logView) void log('click_view_transaction', { transaction_id: String(transaction.id ?? '') });
+    nav.push(target.route, { id: transaction.id });
+  }, []);
+  const renderRow = useCallback<ListRenderItem<TransactionRecord>>(
+    ({ item }) => <TransactionRow transaction={item} tab={tab} onPress={pressRow} />,
+    [tab, pressRow],
+  );
 
-  const showLoader = isPending || (page === 1 && isFetching);
+  const showLoader = !failed && (isPending || (page === 1 && isFetching));
   const minHeight = Dimensions.windowHeight * 0.6;
+  const rows = showLoader || failed ? [] : data;
 
   return (
-    <HomeLayout
-      scrollView={{
+    <HomeListLayout<TransactionRecord>
+      list={{
         testID: 'transaction-list-scroll',
+        data: rows,
+        renderItem: renderRow,
+        keyExtractor: listKey,
         onScroll: end.onScroll,
         onLayout: end.onLayout,
         onContentSizeChange: end.onContentSizeChange,
-        scrollEventThrottle: 16,
         refreshControl: (
           <RefreshControl
             refreshing={isRefreshing}
@@ -129,6 +164,28 @@ export function TransactionListScreen() {
             colors={[theme.palette.primary.main]}
           />
         ),
+        ListEmptyComponent: showLoader ? (
+          <View flex={1} minHeight={minHeight} flexCenter testID="transaction-list-loading">
+            <LineLoader />
+          </View>
+        ) : failed ? (
+          <ListFailed testID="transaction-list-failed" minHeight={minHeight} onRetry={onRefresh} />
+        ) : isFetching ? null : (
+          <View flex={1} minHeight={minHeight} flexCenter testID="transaction-list-empty">
+            <EmptyListPicture />
+            <Text mt={2} color="grey.600">
+              ไม่พบรายการ
+            </Text>
+          </View>
+        ),
+        ListFooterComponent:
+          isFetching && page > 1 ? (
+            <View py={2} alignItems="center" testID="transaction-list-more">
+              <ActivityIndicator size="large" color={theme.palette.primary.main} />
+            </View>
+          ) : (
+            <View pb={2} />
+          ),
       }}
     >
       <View px={3} pt={3} pb={2} testID="transaction-list">
@@ -137,35 +194,6 @@ export function TransactionListScreen() {
         </Text>
       </View>
       <HistoryTabs current={tab} onSelect={selectTab} />
-
-      {showLoader ? (
-        <View flex={1} minHeight={minHeight} flexCenter testID="transaction-list-loading">
-          <LineLoader />
-        </View>
-      ) : data.length === 0 && !isFetching ? (
-        <View flex={1} minHeight={minHeight} flexCenter testID="transaction-list-empty">
-          <EmptyListPicture />
-          <Text mt={2} color="grey.600">
-            ไม่พบรายการ
-          </Text>
-        </View>
-      ) : (
-        <View pb={2} testID="transaction-rows">
-          {data.map((transaction, index) => (
-            <TransactionRow
-              key={listKey(transaction, index)}
-              transaction={transaction}
-              tab={tab}
-              onPress={pressRow(transaction)}
-            />
-          ))}
-          {isFetching && page > 1 && (
-            <View py={2} alignItems="center" testID="transaction-list-more">
-              <ActivityIndicator size="large" color={theme.palette.primary.main} />
-            </View>
-          )}
-        </View>
-      )}
-    </HomeLayout>
+    </HomeListLayout>
   );
 }

@@ -6,9 +6,12 @@ import { AppRegistry } from 'react-native';
 import { createApp } from '@/app/createApp';
 import { APP_NAME, registerApp } from '@/app/entry';
 import { readBuildSettings } from '@/config/settings';
-import { DevicePanel, ExitCover } from '@/platform/device-panel/DevicePanel';
+import { createLogger } from '@/core/log';
+import { ExitCover } from '@/platform/device-panel/ExitCover';
 import { createWebPlatform } from '@/platform/web';
 import { installAssets } from '@/ui/installAssets';
+
+const log = createLogger('Demo');
 
 /**
  * The app runs only as the page itself. Inside a frame (a page in a web view that a server sent
@@ -23,11 +26,27 @@ function start() {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: {} });
 
   createRoot(document.getElementById('exit-cover') as HTMLElement).render(<ExitCover platform={platform} />);
+  // the demo's device panel beside the phone frame comes once the app's first screen is drawn
   if (settings.demo) {
-    createRoot(document.getElementById('device-panel') as HTMLElement).render(
-      <DevicePanel platform={platform} />,
-    );
+    afterFirstScreen(() => {
+      showDevicePanel(platform).catch((error: unknown) => log('the device panel did not load', error));
+    });
   }
+}
+
+async function showDevicePanel(platform: ReturnType<typeof createWebPlatform>) {
+  const { DevicePanel } = await import('@/platform/device-panel/DevicePanel');
+  createRoot(document.getElementById('device-panel') as HTMLElement).render(
+    <DevicePanel platform={platform} />,
+  );
+}
+
+/** When the browser is next idle (at the latest 2 s on), after the app's first frame. */
+function afterFirstScreen(run: () => void) {
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 0);
+  });
 }
 
 if (window.self === window.top) start();

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { unstable_HistoryRouter as HistoryRouter } from 'react-router';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { SettingsProvider } from '@/config/SettingsContext';
@@ -30,21 +29,19 @@ export function App({ app }: { app: AppContext }) {
             <PersistGate persistor={app.persistor} loading={null}>
               <QueryClientProvider client={app.queryClient}>
                 <ThemeProvider>
-                  <HistoryRouter history={app.history as never}>
-                    {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
-                    <View style={styles.root} testID="app-root">
-                      <PortalProvider>
-                        <VersionControlProvider>
-                          <ModalProvider>
-                            <SafeAreaProvider>
-                              <AppShell />
-                            </SafeAreaProvider>
-                          </ModalProvider>
-                        </VersionControlProvider>
-                      </PortalProvider>
-                      <AlertHost controller={app.platform.alerts} />
-                    </View>
-                  </HistoryRouter>
+                  {/* the root container: hosts the overlay layer (toasts, dialogs) and the phone's alerts */}
+                  <View style={styles.root} testID="app-root">
+                    <PortalProvider>
+                      <VersionControlProvider>
+                        <ModalProvider>
+                          <SafeAreaProvider>
+                            <AppShell />
+                          </SafeAreaProvider>
+                        </ModalProvider>
+                      </VersionControlProvider>
+                    </PortalProvider>
+                    <AlertHost controller={app.platform.alerts} />
+                  </View>
                 </ThemeProvider>
               </QueryClientProvider>
             </PersistGate>

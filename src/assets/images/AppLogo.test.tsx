@@ -17,3 +17,36 @@ describe('logos', () => {
     expect(svg.querySelectorAll('path, circle').length).toBeGreaterThan(0);
   });
 });
+
+describe('the browser logo', () => {
+  /** Every shape of a drawing with its attributes, in order. */
+  const shapes = (root: Element) =>
+    [...root.querySelectorAll('linearGradient, stop, circle, path')].map((node) => [
+      node.tagName.toLowerCase(),
+      [
+        'id',
+        'offset',
+        'stop-color',
+        'cx',
+        'cy',
+        'r',
+        'd',
+        'fill',
+        'stroke',
+        'stroke-width',
+        'stroke-dasharray',
+      ]
+        .map((name) => node.getAttribute(name))
+        .join('|'),
+    ]);
+
+  it('draws the same shapes as the vector library does, without it', async () => {
+    const { AppLogo: VectorLogo } = await import('./AppLogo.tsx');
+    const vector = render(<VectorLogo size={64} testID="vector" />);
+    const page = render(<AppLogo size={64} testID="page" />);
+    const drawn = shapes(page.getByTestId('page'));
+    expect(drawn.length).toBe(9);
+    expect(drawn).toEqual(shapes(vector.getByTestId('vector')));
+    expect(page.getByTestId('page').getAttribute('viewBox')).toBe('0 0 120 120');
+  });
+});

@@ -1,21 +1,15 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
-export interface AppLogoProps {
-  /** width and height, in points */
-  size?: number;
-  /** overrides `size` for the width */
-  width?: number;
-  /** overrides `size` for the height */
-  height?: number;
-  testID?: string;
-}
+import type { AppLogoComponent, AppLogoProps } from './AppLogo.types';
+
+export type { AppLogoProps } from './AppLogo.types';
 
 const RED = '#F04A24';
 const GOLD = '#F9DF3B';
 const GOLD_DEEP = '#D9A21B';
 
 /** The app's mark: a gold coin bearing a stylised V. Drawn on a 120-unit square. */
-export function AppLogo({ size = 120, width, height, testID = 'app-logo' }: AppLogoProps) {
+export const AppLogo = function AppLogo({ size = 120, width, height, testID = 'app-logo' }: AppLogoProps) {
   return (
     <Svg testID={testID} width={width ?? size} height={height ?? size} viewBox="0 0 120 120">
       <Defs>
@@ -42,4 +36,4 @@ export function AppLogo({ size = 120, width, height, testID = 'app-logo' }: AppL
       />
     </Svg>
   );
-}
+} satisfies AppLogoComponent;

@@ -2,6 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { createWebCapture } from './web';
 
+const library = vi.hoisted(() => ({
+  toPng: vi.fn(async () => 'data:image/png;base64,LIB'),
+  toJpeg: vi.fn(async () => 'data:image/jpeg;base64,LIB'),
+}));
+vi.mock('html-to-image', () => library);
+
 describe('web capture', () => {
   const draw = () => ({
     png: vi.fn(async () => 'data:image/png;base64,AAA'),
@@ -36,5 +42,19 @@ describe('web capture', () => {
     const d = draw();
     await expect(createWebCapture(d).capture({ current }, { format: 'png', quality: 1 })).rejects.toThrow();
     expect(d.png).not.toHaveBeenCalled();
+  });
+
+  it('by default draws with the drawing library, fetched when the first picture is taken', async () => {
+    const node = document.createElement('div');
+    const capture = createWebCapture();
+    expect(library.toPng).not.toHaveBeenCalled();
+    await expect(capture.capture({ current: node }, { format: 'png', quality: 1 })).resolves.toBe(
+      'data:image/png;base64,LIB',
+    );
+    await expect(capture.capture({ current: node }, { format: 'jpg', quality: 0.5 })).resolves.toBe(
+      'data:image/jpeg;base64,LIB',
+    );
+    expect(library.toPng).toHaveBeenCalledWith(node, expect.objectContaining({ pixelRatio: 2 }));
+    expect(library.toJpeg).toHaveBeenCalledWith(node, expect.objectContaining({ quality: 0.5 }));
   });
 });

@@ -1,4 +1,4 @@
-import { toJpeg, toPng } from 'html-to-image';
+import type { toJpeg, toPng } from 'html-to-image';
 import type { RefObject } from 'react';
 
 import type { CaptureOptions, ViewCapture } from './types';
@@ -14,9 +14,15 @@ function elementOf(view: RefObject<unknown>): HTMLElement {
 
 const clampQuality = (q: number) => (Number.isFinite(q) ? Math.min(1, Math.max(0, q)) : 0.8);
 
+/** The drawing code is fetched the first time a picture is taken: no screen needs it at start. */
+const drawOnDemand: { png: typeof toPng; jpeg: typeof toJpeg } = {
+  png: async (...args) => (await import('html-to-image')).toPng(...args),
+  jpeg: async (...args) => (await import('html-to-image')).toJpeg(...args),
+};
+
 /** Draws the view's DOM element into a picture; yields it as a data: URL. */
 export function createWebCapture(
-  draw: { png: typeof toPng; jpeg: typeof toJpeg } = { png: toPng, jpeg: toJpeg },
+  draw: { png: typeof toPng; jpeg: typeof toJpeg } = drawOnDemand,
 ): ViewCapture {
   return {
     async capture(view: RefObject<unknown>, options: CaptureOptions) {

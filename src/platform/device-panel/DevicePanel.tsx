@@ -1,17 +1,12 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useState, useSyncExternalStore } from 'react';
 
 import type { PhotoAlbum, RecordingAlbum } from '../album/types';
 import type { FakeApple } from '../apple/types';
 import type { FakeFacebook } from '../facebook/types';
 import type { RemoteMessage } from '../push/types';
 import type { PlatformServices } from '../types';
+
+export { ExitCover } from './ExitCover';
 
 /** The Facebook accounts the stand-in knows, by the access token their sign-in leaves. */
 const FACEBOOK_ACCOUNTS: Array<[string, string]> = [
@@ -269,23 +264,6 @@ function PushSection({ platform }: { platform: PlatformServices }) {
 }
 
 /** Covers the frame once the app has exited; opening it again starts a new run. */
-export function ExitCover({ platform }: { platform: PlatformServices }) {
-  const [exited, setExited] = useState(false);
-  useEffect(() => {
-    const sub = platform.backHandler.onExit(() => setExited(true));
-    return () => sub.remove();
-  }, [platform]);
-  if (!exited) return null;
-  return (
-    <div style={cover}>
-      <p>ปิดแอปแล้ว</p>
-      <button style={button} onClick={() => window.location.reload()}>
-        เปิดแอปอีกครั้ง
-      </button>
-    </div>
-  );
-}
-
 const font = '"Prompt-Regular", sans-serif';
 const panel: CSSProperties = {
   width: 240,
@@ -332,17 +310,4 @@ const button: CSSProperties = {
   background: '#fafafa',
   cursor: 'pointer',
   textAlign: 'left',
-};
-const cover: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  zIndex: 10000,
-  background: '#212121',
-  color: '#fff',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 12,
-  fontFamily: font,
 };

@@ -8,7 +8,7 @@ import { receivedOn, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
 import { Text } from '@/ui/kit';
 
-import { amountDue } from './amountDue';
+import { amountDue, payableAmountDue } from './amountDue';
 import { PROMOTION_FAILURE_MESSAGE } from './components/PromotionFailureDialog';
 import { NO_PROMOTION, promotionOf, usePromotion } from './usePromotion';
 
@@ -62,6 +62,31 @@ describe('amountDue', () => {
     ['0 for unreadable values', 'x', 'y', 0],
   ])('%s', (_name, total, interest, due) => {
     expect(amountDue(total, interest)).toBe(due);
+  });
+});
+
+describe('payableAmountDue', () => {
+  it.each<[string, unknown, unknown, number | null]>([
+    ['the promotion total', 350, 500, 350],
+    ['the contract interest', 0, 500, 500],
+    ['the contract interest as text with commas', 0, '1,200.50', 1200.5],
+    ['a small amount', 0, 0.01, 0.01],
+    ['a negative promotion total', -350, 500, null],
+    ['a negative contract interest', 0, -500, null],
+    ['a negative interest as text', 0, '-500', null],
+    ['Infinity', 0, Number.POSITIVE_INFINITY, null],
+    ['"Infinity" as text', 0, 'Infinity', null],
+    ['a number too large to be finite', 0, '1e309', null],
+    ['NaN', Number.NaN, Number.NaN, null],
+    ['text that is not a number', 0, 'ห้าร้อย', null],
+    ['a number with trailing text', 0, '500บาท', null],
+    ['a record', 0, { value: 500 }, null],
+    ['a list', 0, [500], null],
+    ['true', 0, true, null],
+    ['nothing', 0, undefined, null],
+    ['0', 0, 0, null],
+  ])('%s → %s', (_name, total, interest, due) => {
+    expect(payableAmountDue(total, interest)).toBe(due);
   });
 });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { TransactionRecord } from '@/features/transactions/types';
 
 import { PaymentGateway, TransactionType } from './enums';
-import { transactionDataOf } from './useTransactionData';
+import { NO_AMOUNT, transactionDataOf } from './useTransactionData';
 
 describe('transactionDataOf', () => {
   it.each([
@@ -72,20 +72,74 @@ describe('transactionDataOf', () => {
     expect(transactionDataOf(transaction)).toMatchObject(expected);
   });
 
-  it('counts missing or unreadable numbers as 0', () => {
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['null', null],
+    ['blank text', ' '],
+    ['text that is not a number', 'abc'],
+    ['a number with trailing text', '500บาท'],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['"Infinity" as text', 'Infinity'],
+    ['a number too large to be finite', '1e309'],
+    ['a record', { value: 500 }],
+    ['a list', [500]],
+    ['true', true],
+  ])('an amount that is %s is printed "-", never as 0', (_name, value) => {
     const d = transactionDataOf({
-      interestAmount: 'abc' as unknown as number,
-      paymentAmount: null as unknown as number,
+      interestAmount: value as number,
+      paymentAmount: value as number,
+      changePrinciple: value as number,
     });
     expect(d).toMatchObject({
-      interestAmountText: '0.00',
-      vatAmountText: '0.00',
-      paymentAmountText: '0.00',
-      principleText: '0.00',
-      fundTransferAmountText: '0.00',
+      interestAmountText: NO_AMOUNT,
+      vatAmountText: NO_AMOUNT,
+      paymentAmountText: NO_AMOUNT,
+      principleText: NO_AMOUNT,
+      fundTransferAmountText: NO_AMOUNT,
       hasDiscount: false,
       changePrinciple: 0,
     });
+  });
+
+  it.each<[string, TransactionRecord, Partial<ReturnType<typeof transactionDataOf>>]>([
+    [
+      'a charge below 0',
+      { interestAmount: -500, paymentAmount: -1 },
+      { interestAmountText: '-', vatAmountText: '-', paymentAmountText: '-' },
+    ],
+    [
+      'a total of 0 that is sent',
+      { paymentAmount: 0, interestAmount: 0 },
+      { paymentAmountText: '0.00', interestAmountText: '0.00' },
+    ],
+    [
+      'a total with thousands commas',
+      { paymentAmount: '1,500.50' as unknown as number },
+      { paymentAmountText: '1,500.50' },
+    ],
+    [
+      'an increase without its interest: no transfer',
+      { changePrinciple: 10000, discount: 100 },
+      { principleText: '10,000.00', fundTransferAmountText: '-' },
+    ],
+    [
+      'an increase without its principal: no transfer',
+      { interestAmount: 500 },
+      { principleText: '-', fundTransferAmountText: '-', interestAmountText: '467.29' },
+    ],
+    [
+      'a missing discount is no discount',
+      { changePrinciple: 1000, interestAmount: 107 },
+      { hasDiscount: false, fundTransferAmountText: '893.00' },
+    ],
+    [
+      'an unreadable discount is no discount',
+      { changePrinciple: 1000, interestAmount: 107, discount: 'x' as unknown as number },
+      { hasDiscount: false, fundTransferAmountText: '893.00' },
+    ],
+  ])('%s', (_name, transaction, expected) => {
+    expect(transactionDataOf(transaction)).toMatchObject(expected);
   });
 
   it.each([

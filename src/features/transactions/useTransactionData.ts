@@ -32,7 +32,7 @@ export interface TransactionData {
   isInterest: boolean;
   isReduce: boolean;
   isIncrease: boolean;
-  /** the interest without VAT, 2 decimals */
+  /** the interest without VAT, 2 decimals; "-" (`NO_AMOUNT`) for each amount the record lacks */
   interestAmountText: string;
   /** the VAT on the interest, 2 decimals */
   vatAmountText: string;
@@ -53,6 +53,17 @@ export interface TransactionData {
 
 const money = (value: number): string => format(value, 2);
 
+/** Printed for an amount the record does not carry in a usable form. */
+export const NO_AMOUNT = '-';
+
+/** An amount that can be paid or charged: a finite amount, not below 0; null for anything else. */
+const chargeOf = (value: unknown): number | null => {
+  const amount = amountOf(value, null);
+  return amount !== null && amount >= 0 ? amount : null;
+};
+
+const moneyOrDash = (value: number | null): string => (value === null ? NO_AMOUNT : money(value));
+
 function completedAtTextOf(value: unknown): string {
   if (typeof value !== 'string' || value.trim() === '') return '-';
   const parsed = dayjs(value.trim(), dateParseFormat1, true);
@@ -60,21 +71,27 @@ function completedAtTextOf(value: unknown): string {
 }
 
 /**
- * The display values of `transaction` (an empty record when absent). Missing or unreadable numbers
- * count as 0. `interestAmount` includes VAT: the interest and the VAT are split before the discount
- * and each is rounded to two decimals on its own; the total is the server's `paymentAmount`.
+ * The display values of `transaction` (an empty record when absent). An amount the record does not
+ * carry as a finite number (missing, not a number, Infinity), and a charge below 0, is printed
+ * "-", never as 0: a record without its total is not shown as paid with 0 baht. A missing
+ * discount is no discount. `interestAmount` includes VAT: the interest and the VAT are split
+ * before the discount and each is rounded to two decimals on its own; the total is the server's
+ * `paymentAmount`.
  */
 export function transactionDataOf(transaction: TransactionRecord | null | undefined): TransactionData {
   const t: TransactionRecord = transaction && typeof transaction === 'object' ? transaction : {};
-  const interestAmount = amountOf(t.interestAmount);
+  const interestAmount = chargeOf(t.interestAmount);
   const discount = amountOf(t.discount);
-  const changePrinciple = amountOf(t.changePrinciple);
+  const principle = amountOf(t.changePrinciple, null);
+  const changePrinciple = principle ?? 0;
   const type = toTransactionType(t.transactionType);
   const newContractData = parseTransactionContract(t.newJsonContract);
 
   // VAT is 7 % on top of the interest
-  const interestWithoutVat = (interestAmount * 100) / 107;
-  const vat = interestAmount * (100 / 107) * 0.07;
+  const interestWithoutVat = interestAmount === null ? null : (interestAmount * 100) / 107;
+  const vat = interestAmount === null ? null : interestAmount * (100 / 107) * 0.07;
+  const transfer =
+    principle === null || interestAmount === null ? null : Math.abs(principle) - (interestAmount - discount);
 
   return {
     isPaid: t.completedAt !== null && t.completedAt !== undefined,
@@ -85,14 +102,14 @@ export function transactionDataOf(transaction: TransactionRecord | null | undefi
     isInterest: type === TransactionType.Interest,
     isReduce: type === TransactionType.Reduce,
     isIncrease: type === TransactionType.Increase,
-    interestAmountText: money(interestWithoutVat),
-    vatAmountText: money(vat),
-    paymentAmountText: money(amountOf(t.paymentAmount)),
+    interestAmountText: moneyOrDash(interestWithoutVat),
+    vatAmountText: moneyOrDash(vat),
+    paymentAmountText: moneyOrDash(chargeOf(t.paymentAmount)),
     completedAtText: completedAtTextOf(t.completedAt),
-    principleText: money(Math.abs(changePrinciple)),
+    principleText: moneyOrDash(principle === null ? null : Math.abs(principle)),
     discountText: money(discount),
     hasDiscount: discount > 0,
-    fundTransferAmountText: money(Math.abs(changePrinciple) - (interestAmount - discount)),
+    fundTransferAmountText: moneyOrDash(transfer),
     changePrinciple,
   };
 }

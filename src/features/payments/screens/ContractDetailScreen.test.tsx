@@ -10,6 +10,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stopApp, type TestApp, until } from '@/test/testApp';
 
+import { NO_PAYABLE_AMOUNT_MESSAGE } from '../amountDue';
 import { choosePaymentChannel, paymentMethodsForm } from '../usePaymentMethods';
 import { ContractDetailScreen } from './ContractDetailScreen';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
@@ -148,6 +149,35 @@ describe('ContractDetailScreen', () => {
       expect(selectForm(paymentMethodsForm)(a.store.getState())).toEqual({});
     },
   );
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a negative interest', -500, []],
+    ['an interest that is not a number', 'ห้าร้อย', []],
+    ['an interest that is not finite', 'Infinity', []],
+    ['no interest', undefined, []],
+    ['a negative promotion total', 500, [{ ...OFFER, interest_pay: -350 }]],
+  ])('with %s: no amount, a message, and no payment request', async (_name, interestValue, list) => {
+    scriptReply(holder.stub, { path: PROMOTION, body: offers(list), times: 5 });
+    scriptReply(holder.stub, { path: SET_INTEREST, body: KPLUS_ACCEPTED, times: 5 });
+    const a = await openDetail({
+      before: (x) => void x.store.dispatch(listFetched([{ ...CONTRACT, interestValue } as ContractRecord])),
+    });
+    await promotionShown(a);
+    expect(text('amount-due')).toBe('-');
+    expect(text('amount-due-unusable')).toBe(NO_PAYABLE_AMOUNT_MESSAGE);
+
+    // the pay button says why instead of opening the picker
+    press('pay-interest');
+    expect(screen.getByTestId('dialog-message').textContent).toBe(NO_PAYABLE_AMOUNT_MESSAGE);
+    expect(location(a).pathname).toBe(Routes.CONTRACTDETAIL);
+
+    // a choice that still arrives sends nothing either
+    act(() => void a.store.dispatch(choosePaymentChannel(PaymentGateway.KPlus)));
+    await act(async () => {});
+    expect(selectForm(paymentMethodsForm)(a.store.getState())).toEqual({});
+    expect(payments()).toEqual([]);
+    expect(location(a).pathname).toBe(Routes.CONTRACTDETAIL);
+  });
 
   it('under StrictMode one choice still sends one request', async () => {
     scriptReply(holder.stub, { path: PROMOTION, body: offers([OFFER]), times: 5 });

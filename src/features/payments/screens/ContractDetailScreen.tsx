@@ -8,11 +8,11 @@ import { ContractCard } from '@/features/contracts';
 import { selectDetail } from '@/features/contracts';
 import { format, useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
-import { LoadingOverlay } from '@/ui/hosts';
+import { LoadingOverlay, useMainModal } from '@/ui/hosts';
 import { Button, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
-import { amountDue } from '../amountDue';
+import { NO_PAYABLE_AMOUNT_MESSAGE, payableAmountDue } from '../amountDue';
 import { NoContract } from '../components/NoContract';
 import { Promotion } from '../components/Promotion';
 import { useContractSetInterest } from '../setInterest';
@@ -37,6 +37,9 @@ export function ContractDetailScreen() {
   const contract = useSelector(useMemo(() => selectDetail(id), [id]));
   const promotion = usePromotion(contract, { enabled: !!contract });
   const { paymentSubmit, isLoading: paying, codePush } = useContractSetInterest();
+  const mainModal = useMainModal();
+  // an amount due below 0, of 0 or that does not read is never paid: the customer is told why
+  const due = payableAmountDue(promotion.total, contract?.interestValue);
 
   // No contract: home at once. A choice still waiting is dropped with it, so that it cannot be
   // sent later for a contract the customer did not pick it for.
@@ -58,6 +61,10 @@ export function ContractDetailScreen() {
     enabled: !!contract && promotion.isSettled && !promotion.isFailed,
     onChannel: (channel) => {
       if (!contract) return;
+      if (due === null) {
+        mainModal.open(NO_PAYABLE_AMOUNT_MESSAGE);
+        return;
+      }
       void paymentSubmit({
         velistoId: contract.id ?? id,
         changePrinciple: 0,
@@ -70,13 +77,16 @@ export function ContractDetailScreen() {
 
   const opening = useRef(false);
   const onPay = () => {
+    if (due === null) {
+      mainModal.open(NO_PAYABLE_AMOUNT_MESSAGE);
+      return;
+    }
     if (opening.current) return;
     opening.current = true;
     void logEvent('click_pay_interest');
     navigate.push(Routes.PAYMENTMETHODS);
   };
 
-  const due = amountDue(promotion.total, contract?.interestValue);
   const busy = paying || promotion.isLoading;
 
   return (
@@ -91,6 +101,11 @@ export function ContractDetailScreen() {
               <ContractCard data={contract} />
             </View>
             {promotion.id !== null ? <Promotion state={promotion} totalText="มูลค่าดอกเบี้ยที่ต้องชำระเงิน" /> : null}
+            {due === null && !promotion.isLoading ? (
+              <Text testID="amount-due-unusable" mt={2} textAlign="center" color="primary.main">
+                {NO_PAYABLE_AMOUNT_MESSAGE}
+              </Text>
+            ) : null}
           </ScrollView>
           <View
             testID="pay-bar"
@@ -107,7 +122,7 @@ export function ContractDetailScreen() {
               </Text>
               {/* whole baht, as the promotion panel shows it */}
               <Text testID="amount-due" fontSize="text.3" fontWeight="medium" color="primary.main">
-                {`${format(due)} บาท`}
+                {due === null ? '-' : `${format(due)} บาท`}
               </Text>
             </View>
             <Button testID="pay-interest" w={160} rounded disabled={busy} onPress={onPay}>

@@ -64,6 +64,19 @@ async function nextPoll(n: number) {
 }
 
 describe('PaymentResultScreen', () => {
+  it.each<[string, unknown]>([
+    ['no total', undefined],
+    ['a total that is not a number', 'ไม่ทราบ'],
+    ['a total below 0', -400],
+  ])('a paid record with %s shows "-" for it, never 0 baht', async (_name, paymentAmount) => {
+    script(historyReply({ ...PAID, paymentAmount: paymentAmount as number }), 10);
+    await open();
+    await fetched(1);
+    expect(title()).toBe('ชำระเงินสำเร็จ');
+    const breakdown = screen.getAllByTestId('transaction-detail')[0];
+    expect(within(breakdown).getByTestId('detail-total-value').textContent).toBe('-');
+  });
+
   it('paid and renewed at the first fetch: one fetch, the check mark, the breakdown, one e-receipt', async () => {
     script(historyReply(PAID), 10);
     await open();

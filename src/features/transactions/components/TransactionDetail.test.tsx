@@ -80,13 +80,34 @@ describe('TransactionDetail', () => {
     expect(screen.queryByText(NO_NEW_CONTRACT_WARNING)).toBeNull();
   });
 
-  it('draws an absent or malformed transaction as dashes and zeros', () => {
+  it('draws an absent or malformed transaction as dashes, never as paid with 0 baht', () => {
     renderWithSettings(
       <TransactionDetail data={{ jsonContract: 7 as unknown as string, interestAmount: 'x' } as never} />,
     );
     expect(value('detail-channel')).toBe('-');
     expect(value('detail-completed-at')).toBe('-');
-    expect(value('detail-total')).toBe('0.00 บาท');
+    expect(value('detail-total')).toBe('-');
+    expect(value('detail-interest')).toBe('-');
+    expect(value('detail-vat')).toBe('-');
     expect(value('detail-contract')).toBe('-');
+  });
+
+  it('an increase without usable amounts shows dashes in every amount row', () => {
+    renderWithSettings(
+      <TransactionDetail
+        data={
+          {
+            transactionType: 3,
+            changePrinciple: 'abc',
+            paymentAmount: Number.NaN,
+            interestAmount: -5,
+          } as never
+        }
+        transactionInfoOnly
+      />,
+    );
+    expect(
+      ['detail-increase', 'detail-interest', 'detail-vat', 'detail-total', 'detail-transfer'].map(value),
+    ).toEqual(['-', '-', '-', '-', '-']);
   });
 });

@@ -4,7 +4,7 @@ import { FontAwesome5 } from '@/ui/icons';
 import { Divider, Row, Text, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';
 
-import { useTransactionData } from '../useTransactionData';
+import { NO_AMOUNT, useTransactionData } from '../useTransactionData';
 
 export interface TransactionDetailProps {
   /** the transaction (default: an empty record) */
@@ -22,7 +22,8 @@ export const NO_NEW_CONTRACT_WARNING = 'เกิดเหตุขัดข้�
 export function TransactionDetail({ data, transactionInfoOnly = false }: TransactionDetailProps) {
   const theme = useTheme();
   const d = useTransactionData(data);
-  const baht = (text: string) => `${text} บาท`;
+  // an amount the record lacks reads "-", without a unit
+  const baht = (text: string) => (text === NO_AMOUNT ? NO_AMOUNT : `${text} บาท`);
 
   return (
     <View testID="transaction-detail">

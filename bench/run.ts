@@ -22,11 +22,12 @@ import {
   ROOT,
   round,
 } from './lib.ts';
+import { load } from './load.ts';
 import { startup } from './startup.ts';
 import { table } from './table.ts';
 import { transfer } from './transfer.ts';
 
-const MEASUREMENTS: Measurement[] = [startup, history, icons, transfer, heap, client];
+const MEASUREMENTS: Measurement[] = [startup, history, icons, transfer, heap, client, load];
 
 interface Args {
   runs: number;

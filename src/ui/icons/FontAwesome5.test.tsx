@@ -15,7 +15,7 @@ describe('icon sets', () => {
 
   it.each<[string, ReactElement, number, string]>([
     ['FontAwesome5 (solid by default)', <FontAwesome5 name="home" />, 0xf015, 'FontAwesome5Free-Solid'],
-    ['FontAwesome5 solid', <FontAwesome5 solid name="map-marker-alt" />, 0xf3c5, 'FontAwesome5Free-Solid'],
+    ['FontAwesome5 solid', <FontAwesome5 solid name="truck" />, 0xf0d1, 'FontAwesome5Free-Solid'],
     ['FontAwesome5 brand', <FontAwesome5 brand name="facebook-f" />, 0xf39e, 'FontAwesome5Brands-Regular'],
     ['FontAwesome5 brand apple', <FontAwesome5 brand name="apple" />, 0xf179, 'FontAwesome5Brands-Regular'],
   ])('%s draws its glyph in a bundled family', (_label, icon, codePoint, family) => {

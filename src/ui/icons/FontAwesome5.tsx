@@ -1,11 +1,13 @@
-import {
-  FontAwesome5 as FontAwesome5Set,
-  type FontAwesome5BrandIconName,
-  type FontAwesome5SolidIconName,
-} from '@react-native-vector-icons/fontawesome5';
 import type { ComponentProps } from 'react';
 
-type IconProps = Omit<ComponentProps<typeof FontAwesome5Set>, 'name' | 'iconStyle'>;
+import {
+  FontAwesome5Brand,
+  type FontAwesome5BrandIconName,
+  FontAwesome5Solid,
+  type FontAwesome5SolidIconName,
+} from './sets';
+
+type IconProps = Omit<ComponentProps<typeof FontAwesome5Solid>, 'name'>;
 
 export type FontAwesome5Props = IconProps &
   (
@@ -16,8 +18,8 @@ export type FontAwesome5Props = IconProps &
 /** Font Awesome 5 in its solid style; `brand` for the brand logos ("facebook-f", "apple"). */
 export function FontAwesome5({ brand, solid: _solid, ...props }: FontAwesome5Props) {
   return brand ? (
-    <FontAwesome5Set {...props} iconStyle="brand" name={props.name as FontAwesome5BrandIconName} />
+    <FontAwesome5Brand {...props} name={props.name as FontAwesome5BrandIconName} />
   ) : (
-    <FontAwesome5Set {...props} iconStyle="solid" name={props.name as FontAwesome5SolidIconName} />
+    <FontAwesome5Solid {...props} name={props.name as FontAwesome5SolidIconName} />
   );
 }

@@ -1,12 +1,12 @@
-// The icon fonts, bundled from the icon packages' own files. Family names are the ones each
-// icon set asks for on the web (its PostScript name).
-import fa5Brands from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Brands.ttf';
-import fa5Solid from '@react-native-vector-icons/fontawesome5/fonts/FontAwesome5_Solid.ttf';
-import fontisto from '@react-native-vector-icons/fontisto/fonts/Fontisto.ttf';
-import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf';
-import mdi from '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf';
-import materialIcons from '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf';
-
+// The icon fonts, cut by `npm run icons` to the glyphs of the maps beside them and shipped as files
+// of their own (never inlined into the JS): the browser fetches a declared face only once text in
+// its family is drawn, so a screen downloads the fonts of the icons it shows and no other.
+// Family names are the ones each icon set asks for on the web (its PostScript name).
+import fa5Brands from './fonts/FontAwesome5_Brands.woff2?no-inline';
+import fa5Solid from './fonts/FontAwesome5_Solid.woff2?no-inline';
+import ionicons from './fonts/Ionicons.woff2?no-inline';
+import mdi from './fonts/MaterialDesignIcons.woff2?no-inline';
+import materialIcons from './fonts/MaterialIcons.woff2?no-inline';
 import type { InstallIconFonts } from './iconFonts.types';
 
 export const ICON_FONT_STYLE_ID = 'icon-fonts';
@@ -17,7 +17,6 @@ export const ICON_FONTS: ReadonlyArray<[family: string, url: string]> = [
   ['Ionicons', ionicons],
   ['MaterialIcons-Regular', materialIcons],
   ['MaterialDesignIcons', mdi],
-  ['fontisto', fontisto],
 ];
 
 /** Declares the icon font families once per document. */
@@ -28,7 +27,7 @@ export const installIconFonts = ((doc: Document = document): void => {
   style.textContent = ICON_FONTS.map(
     ([family, url]) =>
       `@font-face{font-family:"${family}";font-style:normal;font-weight:100 900;font-display:block;` +
-      `src:url("${url}") format("truetype");}`,
+      `src:url("${url}") format("woff2");}`,
   ).join('\n');
   doc.head.appendChild(style);
 }) satisfies InstallIconFonts;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { Fontisto, installIconFonts, Ionicons, MaterialCommunityIcons, MaterialIcons } from '.';
+import { Icon, installIconFonts, Ionicons, MaterialCommunityIcons, MaterialIcons } from '.';
 import { ICON_FONT_STYLE_ID } from './iconFonts.web';
 
 const declaredFamilies = () =>
@@ -14,10 +14,9 @@ describe('icon sets', () => {
   beforeAll(() => installIconFonts());
 
   it.each<[string, ReactElement, number, string]>([
-    ['Ionicons', <Ionicons name="home" />, 0xf382, 'Ionicons'],
-    ['MaterialIcons', <MaterialIcons name="home" />, 0xe88a, 'MaterialIcons-Regular'],
-    ['MaterialCommunityIcons', <MaterialCommunityIcons name="home" />, 0xf02dc, 'MaterialDesignIcons'],
-    ['Fontisto', <Fontisto name="home" />, 0xe9aa, 'fontisto'],
+    ['Ionicons', <Ionicons name="arrow-back" />, 0xf127, 'Ionicons'],
+    ['MaterialIcons', <MaterialIcons name="close" />, 0xe5cd, 'MaterialIcons-Regular'],
+    ['MaterialCommunityIcons', <MaterialCommunityIcons name="gold" />, 0xf124f, 'MaterialDesignIcons'],
   ])('%s draws its glyph in a bundled family', (_label, icon, codePoint, family) => {
     render(<span data-testid="icon">{icon}</span>);
     const glyph = screen.getByTestId('icon').firstElementChild as HTMLElement;
@@ -28,9 +27,18 @@ describe('icon sets', () => {
   });
 
   it('takes size and colour', () => {
-    render(<Ionicons testID="bell" name="notifications" size={30} color="#F04A24" />);
+    render(<Ionicons testID="bell" name="warning-outline" size={30} color="#F04A24" />);
     const glyph = screen.getByTestId('bell');
     expect(glyph.style.fontSize).toBe('30px');
     expect(glyph.style.color).toBe('rgb(240, 74, 36)');
+  });
+
+  it('gathers the four sets the app draws from, and no other', () => {
+    expect(Object.keys(Icon)).toEqual([
+      'FontAwesome5',
+      'Ionicons',
+      'MaterialIcons',
+      'MaterialCommunityIcons',
+    ]);
   });
 });

@@ -1,17 +1,16 @@
-import { Fontisto } from '@react-native-vector-icons/fontisto';
-import { Ionicons } from '@react-native-vector-icons/ionicons';
-import { MaterialDesignIcons as MaterialCommunityIcons } from '@react-native-vector-icons/material-design-icons';
-import { MaterialIcons } from '@react-native-vector-icons/material-icons';
-
 import { FontAwesome5 } from './FontAwesome5';
+import { Ionicons, MaterialCommunityIcons, MaterialIcons } from './sets';
 
-export { FontAwesome5, Fontisto, Ionicons, MaterialCommunityIcons, MaterialIcons };
+export { FontAwesome5, Ionicons, MaterialCommunityIcons, MaterialIcons };
 export type { FontAwesome5Props } from './FontAwesome5';
 export { installIconFonts } from './iconFonts';
-export type { FontistoIconName } from '@react-native-vector-icons/fontisto';
-export type { IoniconsIconName } from '@react-native-vector-icons/ionicons';
-export type { MaterialDesignIconsIconName as MaterialCommunityIconsIconName } from '@react-native-vector-icons/material-design-icons';
-export type { MaterialIconsIconName } from '@react-native-vector-icons/material-icons';
+export type {
+  FontAwesome5BrandIconName,
+  FontAwesome5SolidIconName,
+  IoniconsIconName,
+  MaterialCommunityIconsIconName,
+  MaterialIconsIconName,
+} from './sets';
 
 /** The vector icon sets, by their usual names. */
-export const Icon = { FontAwesome5, Ionicons, MaterialIcons, MaterialCommunityIcons, Fontisto };
+export const Icon = { FontAwesome5, Ionicons, MaterialIcons, MaterialCommunityIcons };

@@ -105,7 +105,7 @@ describe('Button', () => {
   it('colours icons and bare text like Text children', () => {
     render(
       <Button bordered>
-        <Ionicons testID="icon" name="home" />
+        <Ionicons testID="icon" name="arrow-back" />
         ตกลง
       </Button>,
     );

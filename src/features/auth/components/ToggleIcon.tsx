@@ -1,6 +1,4 @@
-import type { FontAwesome5SolidIconName } from '@react-native-vector-icons/fontawesome5';
-
-import { FontAwesome5 } from '@/ui/icons';
+import { FontAwesome5, type FontAwesome5SolidIconName } from '@/ui/icons';
 
 export interface ToggleIconProps {
   toggle: boolean;

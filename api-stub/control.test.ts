@@ -1,6 +1,8 @@
 // @vitest-environment node
+import { request as httpRequest } from 'node:http';
 import { describe, expect, it } from 'vitest';
 
+import { MAX_GIVEN_DEPTH } from './control.ts';
 import { LOG_LIMITS, REDACTED, TOO_DEEP } from './logRecord.ts';
 import { call, control, DEMO_CUSTOMER, login, rawCall, readLog, setUpStub } from './testing.ts';
 
@@ -449,6 +451,39 @@ describe('control routes: own origin only', () => {
   });
 
   it.each([
+    ['cross-site', 403],
+    ['same-site', 403],
+    ['same-origin', 200],
+    ['none', 200],
+  ])('judges a request without Origin by its Sec-Fetch-Site %s (%i)', async (site, status) => {
+    const reply = await call(`${ctx.stub.mainUrl}/__control/log`, {
+      method: 'GET',
+      headers: { 'sec-fetch-site': site },
+    });
+    expect(reply.httpStatus).toBe(status);
+  });
+
+  it.each([
+    ['a foreign name pointed at the stand-in', (p: string) => `evil.example:${p}`, 403],
+    ['another port', (p: string) => `127.0.0.1:${Number(p) + 1}`, 403],
+    ['its other loopback name', (p: string) => `localhost:${p}`, 200],
+  ])('judges the host a call is addressed to: %s', async (_case, host, status) => {
+    const answered = await new Promise<number>((resolve, reject) => {
+      const req = httpRequest(
+        `${ctx.stub.mainUrl}/__control/log`,
+        { headers: { host: host(port()) }, agent: false },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answered).toBe(status);
+  });
+
+  it.each([
     ['the dev server, main API', () => ctx.stub.mainUrl, () => 'http://localhost:5173'],
     ['the dev server, booking API', () => ctx.stub.bookingUrl, () => 'http://127.0.0.1:5173'],
     ['the app on the main port, booking API', () => ctx.stub.bookingUrl, () => `http://127.0.0.1:${port()}`],
@@ -467,5 +502,30 @@ describe('control routes: own origin only', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     const reply = await call(`${base()}/api/Config/GetVersion`, { method: 'GET', headers: { origin } });
     expect(reply.headers.get('access-control-allow-origin')).toBe(origin);
+  });
+});
+
+describe('control routes: values sent back later', () => {
+  const deep = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+
+  it.each([
+    ['a scripted body', '/next-reply', (d: string) => `{"path":"/api/Account/Login","body":${d}}`],
+    [
+      'a chosen refusal payload',
+      '/set-interest-refusal',
+      (d: string) => `{"description":"x","payload":${d}}`,
+    ],
+    ['a notification data', '/notify', (d: string) => `{"title":"t","body":"b","data":${d}}`],
+  ])('refuse %s nested deeper than they can be sent, and take one within', async (_case, path, input) => {
+    const refused = await control(ctx.stub, path, input(deep(100_000)));
+    expect(refused.httpStatus).toBe(400);
+    expect((refused.body as { error: string }).error).toMatch(/nest/);
+    expect((await control(ctx.stub, path, input(deep(MAX_GIVEN_DEPTH - 1)))).httpStatus).toBe(200);
+  });
+
+  it('sends back a scripted body at the depth allowed', async () => {
+    const body = deep(MAX_GIVEN_DEPTH - 1);
+    await control(ctx.stub, '/next-reply', `{"path":"/api/Account/Login","body":${body}}`);
+    expect((await call(loginUrl(), { body: right })).body).toEqual(JSON.parse(body));
   });
 });

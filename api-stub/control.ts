@@ -49,16 +49,32 @@ export const mayControl = (origin: string | undefined, mainUrl: string): boolean
 export const FOREIGN_ORIGIN = 'control routes answer only their own origin';
 
 /**
- * Test mode: the control routes refuse (403) a call sent by a page of another origin, which
- * could otherwise read the log or change the data of every customer. Added before CORS, so a
- * preflight of such a page is refused too.
+ * Why a control call is refused, if it is: sent by a page of another origin (its Origin; or, for
+ * the requests a page makes without one, such as a picture's, the browser's Sec-Fetch-Site), or
+ * addressed to a host name other than the stand-in's loopback names (a foreign name made to
+ * point at 127.0.0.1, whose pages the browser would take for the same origin).
+ */
+export function controlRefusal(
+  headers: { origin?: string; host?: string; 'sec-fetch-site'?: string | string[] },
+  mainUrl: string,
+): string | undefined {
+  const own = ownOrigins(mainUrl);
+  if (headers.host !== undefined && !own.includes(`http://${headers.host}`)) return FOREIGN_ORIGIN;
+  if (headers.origin !== undefined) return own.includes(headers.origin) ? undefined : FOREIGN_ORIGIN;
+  const site = headers['sec-fetch-site'];
+  return site === undefined || site === 'same-origin' || site === 'none' ? undefined : FOREIGN_ORIGIN;
+}
+
+/**
+ * Test mode: the control routes refuse (403) a call of another origin, which could otherwise
+ * read the log or change the data of every customer. Added before CORS, so a preflight of such
+ * a page is refused too.
  */
 export function guardControlRoutes(app: FastifyInstance, mainUrl: () => string): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!isControlPath(pathOf(request.url))) return;
-    const { origin } = request.headers;
-    if (mayControl(origin, mainUrl())) return;
-    await reply.code(403).header('vary', 'Origin').send({ error: FOREIGN_ORIGIN });
+    const refusal = controlRefusal(request.headers, mainUrl());
+    if (refusal) await reply.code(403).header('vary', 'Origin').send({ error: refusal });
   });
 }
 
@@ -199,6 +215,24 @@ export function check(condition: unknown, message: string): asserts condition {
 export const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** How deep a value a control call gives may nest, when the stand-in sends it back later. */
+export const MAX_GIVEN_DEPTH = 64;
+
+/**
+ * Whether a value nests at most `levels` deep: a reply built from a deeper one could not be
+ * written out (the JSON writer recurses), and would fail every call it answers.
+ */
+export function nestedAtMost(value: unknown, levels = MAX_GIVEN_DEPTH): boolean {
+  const pending: [unknown, number][] = [[value, 0]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth >= levels) return false;
+    for (const member of Array.isArray(item) ? item : Object.values(item)) pending.push([member, depth + 1]);
+  }
+  return true;
+}
+
 export function parseScript(input: unknown): ScriptedReply {
   check(isRecord(input), 'body must be an object');
   const {
@@ -239,6 +273,7 @@ export function parseScript(input: unknown): ScriptedReply {
     'statusText must be text on one line',
   );
   check(rawBody === undefined || typeof rawBody === 'string', 'rawBody must be text');
+  check(nestedAtMost(body), `body must nest at most ${MAX_GIVEN_DEPTH} deep`);
   check(body === undefined || rawBody === undefined, 'give body or rawBody, not both');
   check(
     delayMs === undefined || (typeof delayMs === 'number' && delayMs >= 0 && delayMs <= 120_000),
@@ -326,6 +361,7 @@ export function parseForcedRefusal(input: unknown): ForcedRefusal {
     'contractId must be the contract id or number, or null for every contract',
   );
   check(typeof description === 'string', 'description must be text');
+  check(nestedAtMost(payload), `payload must nest at most ${MAX_GIVEN_DEPTH} deep`);
   check(
     typeof status === 'number' && Number.isInteger(status) && status >= 100 && status <= 599,
     'status must be a whole number from 100 to 599',

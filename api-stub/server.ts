@@ -149,7 +149,7 @@ async function addCommonParts(
   opts: StubOptions,
   delays: Delays,
 ) {
-  if (opts.test) guardControlRoutes(app, ctx.mainUrl);
+  if (opts.test && name === 'main') guardControlRoutes(app, ctx.mainUrl);
   // The app on the main port calls the booking API cross-origin, and the dev server (:5173)
   // calls both. The control routes are for the stand-in's own origin only.
   await app.register(cors, {

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { numberOf } from '../amounts.ts';
 import { customerOf, type RouteModule } from '../context.ts';
-import { check, CONTROL_PREFIX, ControlError, customerNamed, isRecord } from '../control.ts';
+import { check, CONTROL_PREFIX, ControlError, customerNamed, isRecord, nestedAtMost } from '../control.ts';
 import { addNotification, copyOf, countUnread, inboxOf, registerPushToken } from '../data/notifications.ts';
 import { bodyRecord, ok, refuse, textField, Texts } from '../envelope.ts';
 import type { StubState } from '../state.ts';
@@ -82,7 +82,10 @@ export function notificationControlRoutes(app: FastifyInstance, state: StubState
           title.length <= MAX_TEXT && body.length <= MAX_TEXT && path.length <= MAX_TEXT,
           `title, body and path must be at most ${MAX_TEXT} characters`,
         );
-        check(data === undefined || isRecord(data), 'data must be an object');
+        check(
+          data === undefined || (isRecord(data) && nestedAtMost(data)),
+          'data must be an object, not nested deeper than the inbox can send',
+        );
         const notification = addNotification(customer, { title, body, path, data });
         return { ok: true, notification, countUnread: countUnread(inboxOf(customer)) };
       });

@@ -20,6 +20,40 @@ interface Sample {
   listeners: number;
 }
 
+interface HeapSplit {
+  /** V8's compiled code and what it keeps beside it (bytecode, feedback, object shapes) */
+  codeBytes: number;
+  /** everything else the page's script holds: objects, arrays, closures, strings */
+  objectBytes: number;
+}
+
+/**
+ * A heap snapshot summed by kind. Code grows while V8 optimises the functions a session keeps
+ * running (and levels off); objects that grow with time are what the app keeps.
+ */
+async function split(cdp: CDPSession): Promise<HeapSplit> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const kinds = snapshot.snapshot.meta.node_types[0];
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const result: HeapSplit = { codeBytes: 0, objectBytes: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = kinds[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (kind === 'code' || kind === 'object shape') result.codeBytes += size;
+    else if (kind !== 'native' && kind !== 'synthetic' && kind !== 'hidden') result.objectBytes += size;
+  }
+  return result;
+}
+
 async function sample(cdp: CDPSession, minute: number): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -64,6 +98,7 @@ export const heap: Measurement = {
         await openTab(page, 'tab-home');
       }
       const samples = [await sample(cdp, 0)];
+      const splitAtStart = await split(cdp);
       ctx.progress(`heap: ${MINUTES} simulated minutes`);
       for (let minute = 1; minute <= MINUTES; minute++) {
         await openTab(page, TABS[minute % TABS.length]);
@@ -71,6 +106,7 @@ export const heap: Measurement = {
         await runClock(page, 60_000 - 4_000);
         if (minute % 5 === 0) samples.push(await sample(cdp, minute));
       }
+      const splitAtEnd = await split(cdp);
       const first = samples[0];
       const last = samples[samples.length - 1];
       const change = (100 * (last.usedBytes - first.usedBytes)) / first.usedBytes;
@@ -86,8 +122,21 @@ export const heap: Measurement = {
             `${mb(first.usedBytes)} MB → ${mb(last.usedBytes)} MB after GC; ` +
             `DOM nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
         },
+        {
+          what: `Heap after ${MINUTES} minutes: objects`,
+          value: round(
+            (100 * (splitAtEnd.objectBytes - splitAtStart.objectBytes)) / splitAtStart.objectBytes,
+          ),
+          unit: '%',
+          goal: 'within ±5 % of the start',
+          limit: 5,
+          note:
+            `the script's objects, arrays, closures and strings ${mb(splitAtStart.objectBytes)} MB → ` +
+            `${mb(splitAtEnd.objectBytes)} MB; compiled code and object shapes ` +
+            `${mb(splitAtStart.codeBytes)} MB → ${mb(splitAtEnd.codeBytes)} MB (V8 optimising what runs)`,
+        },
       ];
-      return { figures, details: { samples } };
+      return { figures, details: { samples, split: [splitAtStart, splitAtEnd] } };
     } finally {
       await context.close();
     }

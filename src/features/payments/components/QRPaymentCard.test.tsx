@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { renderWithSettings } from '@/test/renderRoutes';
 import { UNPAID } from '@/test/transactions';
 
-import { QRPaymentCard } from './QRPaymentCard';
+import { QRPaymentCard, timestampText } from './QRPaymentCard';
 
 describe('QRPaymentCard', () => {
   it.each([
@@ -23,5 +23,21 @@ describe('QRPaymentCard', () => {
     expect(number.textContent).toBe(shown);
     expect(getComputedStyle(number).whiteSpace).toBe('nowrap');
     expect(getComputedStyle(screen.getByTestId('qr-date')).whiteSpace).not.toBe('nowrap');
+  });
+});
+
+describe('timestampText', () => {
+  it.each<[unknown, string, string]>([
+    ['2025-03-10T14:15:00', 'HH:mm', '14:15'],
+    ['2025-03-10 14:15:00', 'HH:mm', '14:15'],
+    ['2025-03-10T14:15:00.500', 'DD/MM/YY', '10/03/25'],
+    ['9999-99-99T99:99:99', 'HH:mm', '-'],
+    ['2025-02-30T10:00:00', 'DD/MM/YY', '-'],
+    ['2025-03-10T24:15:00', 'HH:mm', '-'],
+    ['soon', 'HH:mm', '-'],
+    ['', 'HH:mm', '-'],
+    [42, 'HH:mm', '-'],
+  ])('%j in %s reads %j', (value, pattern, text) => {
+    expect(timestampText(value, pattern)).toBe(text);
   });
 });

@@ -1,11 +1,10 @@
-import dayjs from 'dayjs';
 import type { Ref } from 'react';
 import type { View as RNView } from 'react-native';
 
 import { amountOf, textOf } from '@/core/values';
 import type { TransactionRecord } from '@/features/transactions';
 import { QRCode } from '@/platform/qr/QRCode';
-import { dateParseFormat1, format, parseServerTimestamp } from '@/ui/helpers';
+import { format, parseServerTime } from '@/ui/helpers';
 import { Divider, Row, Text, View } from '@/ui/kit';
 
 import { AppNotificationIcon } from './AppNotificationIcon';
@@ -16,12 +15,10 @@ export function qrSizeFor(windowWidth: number): number {
   return Math.min(width * 0.4, 250);
 }
 
-/** A server timestamp in `pattern`, or "-" when it is not one. */
+/** A server timestamp in `pattern`, or "-" when it is not one or a field is out of range. */
 export function timestampText(value: unknown, pattern: string): string {
-  const parsed =
-    parseServerTimestamp(value) ??
-    (typeof value === 'string' && value.trim() !== '' ? dayjs(value, dateParseFormat1) : null);
-  return parsed && parsed.isValid() ? parsed.format(pattern) : '-';
+  const parsed = parseServerTime(value);
+  return parsed ? parsed.format(pattern) : '-';
 }
 
 export interface QRPaymentCardProps {

@@ -1,18 +1,11 @@
-import 'dayjs/locale/th';
-
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import { FullLogo } from '@/assets/images';
 import { useSettings } from '@/config/SettingsContext';
 import { amountOf, amountTextOrDash, textOrDash } from '@/core/values';
 import TransactionDetail from '@/features/transactions/components/TransactionDetail';
-import { dateParseFormat2, format } from '@/ui/helpers';
+import { format, parseContractDate } from '@/ui/helpers';
 import { Divider, Row, Text, View } from '@/ui/kit';
 
 import { parseTransactionContract, type TransactionContract, type TransactionRecord } from '../types';
-
-dayjs.extend(customParseFormat);
 
 /** The e-receipt is this wide on every phone. */
 export const E_RECEIPT_WIDTH = 400;
@@ -20,16 +13,13 @@ export const E_RECEIPT_WIDTH = 400;
 /** How the e-receipt prints contract dates. */
 export const E_RECEIPT_DATE_FORMAT = 'DD/MM/YYYY';
 
-// the same date written with the time in the English form, without leading zeros or without the time
-const LOOSER_FORMATS = ['MM/DD/YYYY h:mm:ss A', 'M/D/YYYY h:mm:ss A', 'M/D/YYYY H:mm:ss', 'M/D/YYYY'];
-
-/** A contract date text ("MM/DD/YYYY" and a time) as "DD/MM/YYYY"; "-" when it is not a date. */
+/**
+ * A contract date text ("MM/DD/YYYY" and a time) as "DD/MM/YYYY"; "-" when it is not a date or one
+ * of its fields is out of range (`parseContractDate`).
+ */
 export function eReceiptDate(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return '-';
-  const text = value.trim();
-  let parsed = dayjs(text, dateParseFormat2, 'th');
-  if (!parsed.isValid()) parsed = dayjs(text, LOOSER_FORMATS);
-  return parsed.isValid() ? parsed.format(E_RECEIPT_DATE_FORMAT) : '-';
+  const parsed = parseContractDate(value);
+  return parsed ? parsed.format(E_RECEIPT_DATE_FORMAT) : '-';
 }
 
 function Heading({ children }: { children: string }) {

@@ -7,7 +7,7 @@ import { renderRoutes } from '@/test/renderRoutes';
 import { signInForReal } from '@/test/signIn';
 import { scriptReply, withTestStub } from '@/test/stub';
 import { makeStubbedApp, stateMatches, stopApp, type TestApp, until } from '@/test/testApp';
-import { LIST_FAILED_MESSAGE } from '@/ui/kit';
+import { LIST_FAILED_MESSAGE, LIST_INITIAL_ROWS } from '@/ui/kit';
 
 import { fetchList, fetchMoreList } from '../notification';
 import { NotificationScreen } from './NotificationScreen';
@@ -109,6 +109,25 @@ describe('NotificationScreen', () => {
     expect(screen.queryByText('ไม่พบรายการ')).toBeNull();
     expect(await screen.findByText('ไม่พบรายการ')).toBeTruthy();
     expect(screen.queryByTestId('refresh-indicator')).toBeNull();
+  });
+
+  it('an inbox of 500 draws only the rows near the visible area, and its end asks for the next page once', async () => {
+    scriptReply(stubbed.stub, { path: GET, body: pageReply(items(1, 500), 510) });
+    scriptReply(stubbed.stub, { path: GET, body: pageReply(items(501, 510), 510), delayMs: 150 });
+    await open();
+    expect(await screen.findByText('เรื่องที่ 1')).toBeTruthy();
+    await idle(fetchList.type);
+    const drawn = () => screen.queryAllByTestId(/^notification-row-/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThanOrEqual(LIST_INITIAL_ROWS);
+
+    scrollTo(9400, 10000);
+    scrollTo(9400, 10000);
+    await until(() => pagesAsked(stubbed.stub).length === 2);
+    await idle(fetchMoreList.type);
+    expect(pagesAsked(stubbed.stub)).toEqual([1, 51]);
+    expect(app.store.getState().notification.list).toHaveLength(510);
+    expect(drawn()).toBeLessThan(100);
   });
 
   const envelope = (payload: unknown) => ({ body: { status: 200, description: '', payload } });

@@ -26,6 +26,30 @@ describe('QRPaymentCard', () => {
   });
 });
 
+describe('the amount to pay', () => {
+  it.each<[unknown, string]>([
+    [1234.5, '1,234.50 บาท'],
+    ['1,234.50', '1,234.50 บาท'],
+    [0, '0.00 บาท'],
+    [undefined, '-'],
+    ['ห้าร้อย', '-'],
+    [Number.NaN, '-'],
+    ['Infinity', '-'],
+    [-50, '-'],
+    [{ value: 5 }, '-'],
+  ])('%j reads %j', (amount, shown) => {
+    renderWithSettings(
+      <QRPaymentCard
+        qr="000201010212"
+        expiry="2025-03-10T14:15:00"
+        transaction={{ ...UNPAID, amount: amount as number }}
+        qrSize={150}
+      />,
+    );
+    expect(screen.getByTestId('qr-amount-value').textContent).toBe(shown);
+  });
+});
+
 describe('timestampText', () => {
   it.each<[unknown, string, string]>([
     ['2025-03-10T14:15:00', 'HH:mm', '14:15'],

@@ -36,6 +36,8 @@ export interface QRPaymentCardProps {
 
 /** The QR payment card: what the customer scans, and what is saved as a picture. */
 export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPaymentCardProps) {
+  const given = amountOf(transaction.amount, null);
+  const amount = given !== null && given >= 0 ? given : null;
   return (
     <View
       ref={cardRef}
@@ -69,11 +71,18 @@ export function QRPaymentCard({ qr, expiry, transaction, qrSize, cardRef }: QRPa
             </Text>
           </Row>
           <Row label="ยอดชำระ" size="body" py={0.5}>
-            <Text>
-              <Text testID="qr-amount" color="primary.main" fontWeight="medium">
-                {format(amountOf(transaction.amount), 2)}
-              </Text>{' '}
-              บาท
+            <Text testID="qr-amount-value">
+              {amount === null ? (
+                // an amount the record lacks is never shown as 0 baht to pay
+                <Text testID="qr-amount">-</Text>
+              ) : (
+                <>
+                  <Text testID="qr-amount" color="primary.main" fontWeight="medium">
+                    {format(amount, 2)}
+                  </Text>{' '}
+                  บาท
+                </>
+              )}
             </Text>
           </Row>
         </View>

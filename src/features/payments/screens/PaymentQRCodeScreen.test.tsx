@@ -125,7 +125,7 @@ describe('PaymentQRCodeScreen', () => {
     });
     const a = await openQR({ state: { id: 90001, qr: STATE.qr, expiry: 42 as unknown as string } });
     await polled(a, 1);
-    expect(text('qr-amount')).toBe('0.00');
+    expect(text('qr-amount')).toBe('-');
     expect(text('qr-date')).toBe('-');
     expect(text('qr-expiry')).toBe('ท่านสามารถใช้ QR นี้ชำระเงินได้จนถึง\nเวลา - ของวันนี้');
     expect(location(a).pathname).toBe(Routes.PAYMENT_QRCODE);

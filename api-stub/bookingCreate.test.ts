@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { goodsOfText, photoTypeOf } from './bookingCreate.ts';
-import { call, setUpStub } from './testing.ts';
+import { goodsOfText, MAX_KEPT_PHOTOS, ownsPhoto, photoCount, photoTypeOf } from './bookingCreate.ts';
+import { call, DEMO_CUSTOMER, setUpStub } from './testing.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 
@@ -86,6 +86,18 @@ describe('Booking/Upload', () => {
   ])('refuses %s', async (_, part, bytes, status) => {
     const { body } = await upload(ctx.tokens.second, part, bytes);
     expect(body).toMatchObject({ status, payload: null });
+  });
+
+  it(`keeps the latest ${MAX_KEPT_PHOTOS} photos of a customer`, async () => {
+    const names: string[] = [];
+    for (let i = 0; i < MAX_KEPT_PHOTOS + 2; i++) {
+      const { body } = await upload(ctx.tokens.demo, 'file', JPEG);
+      names.push(body.payload?.name ?? '');
+    }
+    const demo = ctx.stub.state.customers.find((c) => c.profile.phoneNumber === DEMO_CUSTOMER.phoneNumber);
+    if (!demo) throw new Error('no demo customer');
+    expect(photoCount(demo)).toBe(MAX_KEPT_PHOTOS);
+    expect(names.map((name) => ownsPhoto(demo, { name }))).toEqual(names.map((_, i) => i >= 2));
   });
 
   it('takes nothing without a signed-in customer', async () => {

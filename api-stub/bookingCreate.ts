@@ -47,11 +47,19 @@ interface StoredPhoto {
 // a reset of the data (new customer records) drops them as well.
 const photos = new WeakMap<Customer, Map<string, StoredPhoto>>();
 
+/** Photos kept per customer: the latest ones (a booking takes the photo uploaded just before). */
+export const MAX_KEPT_PHOTOS = 10;
+
 /** Keeps a photo under a name of the server's own and gives the reference the app sends back. */
 export function storePhoto(customer: Customer, bytes: Buffer, type: PhotoType): { name: string } {
   const name = `booking-${randomUUID()}.${type === 'image/png' ? 'png' : 'jpg'}`;
   const mine = photos.get(customer) ?? new Map<string, StoredPhoto>();
   mine.set(name, { name, type, bytes });
+  // the oldest go first (a Map keeps the order they came in)
+  for (const oldest of mine.keys()) {
+    if (mine.size <= MAX_KEPT_PHOTOS) break;
+    mine.delete(oldest);
+  }
   photos.set(customer, mine);
   return { name };
 }

@@ -81,6 +81,9 @@ const DEFAULT_SCENARIO: Scenario = {
 
 const FIRST_TRANSACTION_ID = 90001;
 
+/** Sign-ins that stay valid per customer, the latest ones. */
+export const MAX_TOKENS_PER_CUSTOMER = 50;
+
 /**
  * Everything the stand-in keeps in memory: customers and their data, issued tokens,
  * the scenario switches and, for test mode, the request log and scripted replies.
@@ -107,6 +110,8 @@ export class StubState {
   private customerIds = 1;
   /** each token names the customer object it was issued to: a new customer never inherits one */
   private readonly tokens = new Map<string, Customer>();
+  /** each customer's tokens, oldest first */
+  private readonly tokensOf = new WeakMap<Customer, string[]>();
 
   constructor() {
     this.reset();
@@ -137,7 +142,8 @@ export class StubState {
   /** A deleted account: gone with its tokens and the pictures it uploaded. */
   removeCustomer(customer: Customer): void {
     this.customers = this.customers.filter((c) => c !== customer);
-    for (const [token, owner] of this.tokens) if (owner === customer) this.tokens.delete(token);
+    for (const token of this.tokensOf.get(customer) ?? []) this.tokens.delete(token);
+    this.tokensOf.delete(customer);
     for (const [name, upload] of this.uploads)
       if (upload.customerId === customer.id) this.uploads.delete(name);
   }
@@ -178,6 +184,11 @@ export class StubState {
   issueToken(customer: Customer): string {
     const token = randomUUID();
     this.tokens.set(token, customer);
+    const own = this.tokensOf.get(customer) ?? [];
+    own.push(token);
+    // a customer signed in more often than this: the oldest sign-ins end
+    while (own.length > MAX_TOKENS_PER_CUSTOMER) this.tokens.delete(own.shift() as string);
+    this.tokensOf.set(customer, own);
     return token;
   }
 

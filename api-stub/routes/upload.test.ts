@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { PNG_SIGNATURE, readLog, SECOND_CUSTOMER, setUpStub } from '../testing.ts';
+import { DOCUMENT_PREFIX } from '../data/receiverAccounts.ts';
+import { DEMO_CUSTOMER, PNG_SIGNATURE, readLog, SECOND_CUSTOMER, setUpStub } from '../testing.ts';
 import { MAX_UPLOAD_BYTES, STORED_NAME, UploadTexts } from '../uploads.ts';
+import { MAX_UNUSED_UPLOADS } from './upload.ts';
 
 const ctx = setUpStub({ test: true }, 'signIn');
 
@@ -85,6 +87,17 @@ describe('Upload/File', () => {
   it('refuses a body without the part "files"', async () => {
     const { body } = await upload(png(), { part: 'file' });
     expect(body).toEqual({ status: 400, description: UploadTexts.noFile, payload: null });
+  });
+
+  it(`keeps the latest ${MAX_UNUSED_UPLOADS} pictures no account names, and every named one`, async () => {
+    const nameOf = async () => (await upload(png())).body.payload?.name ?? '';
+    const named = await nameOf();
+    const demo = ctx.stub.state.customers.find((c) => c.profile.phoneNumber === DEMO_CUSTOMER.phoneNumber);
+    if (!demo) throw new Error('no demo customer');
+    demo.receiverAccounts[0].bookBankUrl = DOCUMENT_PREFIX + named;
+    const later: string[] = [];
+    for (let i = 0; i < MAX_UNUSED_UPLOADS + 2; i++) later.push(await nameOf());
+    expect([...ctx.stub.state.uploads.keys()].sort()).toEqual([named, ...later.slice(2)].sort());
   });
 
   it('needs a signed-in customer, and keeps the picture for that customer', async () => {

@@ -5,7 +5,10 @@ import multipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 
 import { customerOf, type RouteModule } from '../context.ts';
+import { DOCUMENT_PREFIX } from '../data/receiverAccounts.ts';
+import type { Customer } from '../data/records.ts';
 import { ok, refuse } from '../envelope.ts';
+import type { StubState } from '../state.ts';
 import { MAX_UPLOAD_BYTES, pictureTypeOf, storedNameFor, UploadTexts } from '../uploads.ts';
 
 /** What the body holds for a file part (and what the test-mode log shows of it): never the bytes. */
@@ -23,6 +26,21 @@ const received = new WeakMap<FastifyRequest, Map<string, Buffer>>();
 
 const isReceivedFile = (value: unknown): value is ReceivedFile =>
   typeof value === 'object' && value !== null && 'fileName' in value && 'tooLarge' in value;
+
+/** Pictures a customer may keep that none of their accounts names yet: the latest ones. */
+export const MAX_UNUSED_UPLOADS = 10;
+
+/** Drops the customer's oldest pictures beyond MAX_UNUSED_UPLOADS that no account of theirs names. */
+function keepLatestUnused(state: StubState, customer: Customer) {
+  const named = new Set(
+    customer.receiverAccounts.flatMap((a) => [a.bookBankUrl, a.optionalFile1Url]).filter((url) => url !== ''),
+  );
+  const unused = [...state.uploads.values()].filter(
+    (u) => u.customerId === customer.id && !named.has(DOCUMENT_PREFIX + u.name),
+  );
+  for (const upload of unused.slice(0, Math.max(0, unused.length - MAX_UNUSED_UPLOADS)))
+    state.uploads.delete(upload.name);
+}
 
 export const uploadRoutes: RouteModule = (app, { state, requireCustomer }) => {
   app.register(async (scope) => {
@@ -56,7 +74,9 @@ export const uploadRoutes: RouteModule = (app, { state, requireCustomer }) => {
       const type = pictureTypeOf(bytes);
       if (!type) return refuse(415, UploadTexts.notPicture);
       const name = storedNameFor(type);
-      state.uploads.set(name, { name, customerId: customerOf(request).id, type, bytes });
+      const customer = customerOf(request);
+      state.uploads.set(name, { name, customerId: customer.id, type, bytes });
+      keepLatestUnused(state, customer);
       return ok({ name });
     });
   });

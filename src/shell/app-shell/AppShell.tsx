@@ -14,7 +14,7 @@ import { BottomTabLayout, useHistory } from '@/ui/layouts';
 import { RouteSwitch } from '@/ui/routing/RouteSwitch';
 import { SafeAreaView } from '@/ui/SafeArea';
 
-import { useInitialURL } from '../useInitialURL';
+import { launchLinkForLog, useInitialURL } from '../useInitialURL';
 import { AuthGuard } from './AuthGuard';
 import { NoMatch } from './NoMatch';
 import { guardedRoutes, publicRoutes, tabRoutes } from './routeList';
@@ -29,7 +29,7 @@ const log = createLogger('');
 function LaunchLinkLog() {
   const { url, processing } = useInitialURL();
   useEffect(() => {
-    if (!processing) log('Deep link Url', url);
+    if (!processing) log('Deep link Url', launchLinkForLog(url));
   }, [url, processing]);
   return null;
 }

@@ -35,9 +35,9 @@ function findSubsetter(): string[] {
 
 /**
  * The characters a font's ligatures spell glyph names with (Material Icons draws "home" typed as
- * text). They are kept where the font has them, with the ligatures of the glyphs kept: FreeType
- * hints a glyph that Latin text reaches as Latin, so without them the same outline would be
- * rasterised differently at sizes off the font's grid. Empty glyphs, a few bytes.
+ * text). They are kept where the font has them, together with the ligatures of the glyphs kept and
+ * no others: Chromium's rasteriser hints a glyph that Latin text reaches as a Latin one, and without
+ * them the same outline came out differently at sizes off the font's grid. A few hundred bytes.
  */
 const LIGATURE_TEXT = 'U+0030-0039,U+005F,U+0061-007A';
 
@@ -103,4 +103,9 @@ function main() {
     }
 }
 
-main();
+try {
+  main();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { inAppPathOf, MAX_PATH_LENGTH, recordOf, routeStateOf } from './navigationState';
+import { inAppPathOf, MAX_PATH_LENGTH, notificationPathOf, recordOf, routeStateOf } from './navigationState';
 
 describe('inAppPathOf: only a path of the app is followed', () => {
   it.each<[string, unknown, string]>([
@@ -65,6 +65,26 @@ describe('inAppPathOf: only a path of the app is followed', () => {
     ['null', null],
   ])('refuses %s', (_name, value) => {
     expect(inAppPathOf(value)).toBe('');
+  });
+});
+
+describe('notificationPathOf: a notification never opens a payment hand-off screen', () => {
+  it.each<[unknown, string]>([
+    ['/kiosk/main', '/kiosk/main'],
+    ['/home/webview', '/home/webview'],
+    ['/transaction/paymentresult', '/transaction/paymentresult'],
+    ['/transaction/paymentmethods', '/transaction/paymentmethods'],
+    ['/transaction/payment', ''],
+    ['/transaction/payment/', ''],
+    ['/transaction/payment/more', ''],
+    ['/transaction/payment?html=x', ''],
+    ['/transaction/payment#x', ''],
+    [' /transaction/paymentqrcode ', ''],
+    ['/transaction/paymentqrcode/1', ''],
+    ['javascript:alert(1)', ''],
+    ['//evil.example', ''],
+  ])('%j → %j', (value, expected) => {
+    expect(notificationPathOf(value)).toBe(expected);
   });
 });
 

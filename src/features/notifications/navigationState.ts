@@ -1,4 +1,5 @@
-import type { RouteState } from '@/core/navigation/routes';
+import { matchRoute } from '@/core/navigation/match';
+import { Routes, type RouteState } from '@/core/navigation/routes';
 import { isRecord } from '@/core/values';
 
 /** Longer paths are not taken: no route of the app needs one, and the path is logged as a screen view. */
@@ -30,6 +31,23 @@ export function inAppPathOf(value: unknown): string {
   const pathname = path.split(/[?#]/)[0];
   if (pathname.split('/').some((segment) => /^\.{1,2}$/.test(decodedOrSelf(segment).trim()))) return '';
   return path;
+}
+
+/**
+ * Screens that show what the payment request handed them (a gateway page, the K-Plus address, a
+ * QR code to pay): only the app's own request opens them, never a notification, whose page or
+ * QR code could send the customer's money anywhere.
+ */
+const HAND_OFF_ROUTES = [Routes.PAYMENT, Routes.PAYMENT_QRCODE];
+
+/**
+ * The path a notification opens: a path of the app ({@link inAppPathOf}) that is not one of the
+ * payment hand-off screens; "" for anything else.
+ */
+export function notificationPathOf(value: unknown): string {
+  const path = inAppPathOf(value);
+  const pathname = path.split(/[?#]/)[0];
+  return path !== '' && !HAND_OFF_ROUTES.some((route) => matchRoute(route, pathname)) ? path : '';
 }
 
 /** Names that reach into a record's prototype: never copied into a route state. */

@@ -382,6 +382,14 @@ describe('stateControl', () => {
     ['a very long path', { path: `/${'a'.repeat(100_000)}` }],
     ['a path with a NUL', { path: '/kiosk/main\u0000' }],
     ['a path that is a record', { path: { pathname: '/kiosk/main' } }],
+    [
+      'the gateway page with a page of its own',
+      { path: '/transaction/payment', data: { id: 1, kPlus: { redirect_url: 'https://evil.example' } } },
+    ],
+    [
+      'the QR screen with a QR code of its own',
+      { path: '/transaction/paymentqrcode', data: { id: 1, qr: 'x' } },
+    ],
   ])('%s stays where it is and opens nothing outside the app', async (_name, state) => {
     await startApp(['/home']);
     const before = location();

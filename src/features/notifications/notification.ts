@@ -12,7 +12,7 @@ import { addDangerToast } from '@/core/state/toast';
 import { isRecord, numberOf, recordsOf } from '@/core/values';
 
 import { register } from './actions';
-import { inAppPathOf, routeStateOf } from './navigationState';
+import { notificationPathOf, routeStateOf } from './navigationState';
 
 export { register };
 
@@ -221,12 +221,13 @@ function* registerWorker() {
 
 /**
  * Carries out the navigation of a notification. Only a path of the app's own route table is
- * followed, and only through the store's history: anything else (another site, a scheme) is
- * dropped. The sign-in guard still decides what a signed-out customer sees.
+ * followed, and only through the store's history: anything else (another site, a scheme, the
+ * payment hand-off screens) is dropped. The sign-in guard still decides what a signed-out
+ * customer sees.
  */
 function* stateControlWorker(action: ReturnType<typeof stateControl>) {
   const state = isRecord(action.payload) ? action.payload : {};
-  const path = inAppPathOf(state.path);
+  const path = notificationPathOf(state.path);
   if (!path) return;
   yield put(push(path, routeStateOf(state.data)));
 }

@@ -1,7 +1,12 @@
 // The `test` every browser test uses:
+// - `stub`: each worker runs a stand-in of its own (test mode, free ports, serving dist/ as the
+//   global setup built it), and its tests' `baseURL` is that stand-in's, so files run in parallel
+//   on separate workers without sharing any state;
 // - `page` fails the test on any console error or uncaught page exception;
 // - `control` calls the stand-in's /__control/ routes; the stand-in is reset before each test.
 import { type APIResponse, expect, test as base } from '@playwright/test';
+
+import { DEFAULT_STATIC_DIR, type RunningStub, startStub } from '../api-stub/server.ts';
 
 export { expect };
 
@@ -28,8 +33,22 @@ export interface Options {
 
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
 
-export const test = base.extend<{ control: Control } & Options>({
+export const test = base.extend<{ control: Control } & Options, { stub: RunningStub }>({
   expectedApiStatuses: [[], { option: true }],
+
+  stub: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+    async ({}, provide) => {
+      const stub = await startStub({ test: true, staticDir: DEFAULT_STATIC_DIR });
+      await provide(stub);
+      await stub.close();
+    },
+    { scope: 'worker' },
+  ],
+
+  baseURL: async ({ stub }, provide) => {
+    await provide(stub.mainUrl);
+  },
 
   control: [
     async ({ request, baseURL }, provide) => {

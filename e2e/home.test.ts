@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { inApp, signIn } from './app';
+import { signIn } from './app';
 import { type Control, expect, test } from './fixtures';
 
 async function signInHome(page: Page, control: Control) {
@@ -60,8 +60,9 @@ test.describe('push messages', () => {
     await signInHome(page, control);
     await page.getByPlaceholder('/kiosk/main').fill('/kiosk/main');
     await page.getByRole('button', { name: 'แตะแจ้งเตือนจากถาด (แอปอยู่เบื้องหลัง)' }).click();
-    // the booking screens are not built yet: the path reaches the tab layout's fallback
-    await expect(inApp(page).getByText('No Match')).toBeVisible({ timeout: 10_000 });
+    // the booking's main screen, showing the customer's current booking
+    await expect(page.getByTestId('current-booking')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('booking-id')).toHaveText(/^BK\d{8}1101$/);
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
   });
 });

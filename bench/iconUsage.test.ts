@@ -13,6 +13,7 @@ const SOURCES: Record<string, string> = {
       <>
         <FontAwesome5 name="home" size={20} />
         <FontAwesome5 brand name="facebook-f" />
+        <FontAwesome5 brand={false} name="truck" />
         <Ionicons name={on ? 'arrow-back' : 'close-outline'} />
         <Icon.MaterialIcons name="close" />
         <FontAwesome5 name={tabs[0]} />
@@ -42,8 +43,9 @@ const face = (set: string, name: string) => [...(usage.byFace.get(set)?.get(name
 
 describe('usedGlyphs', () => {
   it.each<[string, string, string[]]>([
-    // literals, the brand attribute, a name worked out from its folder's module, a wrapper's two names
-    ['FontAwesome5', 'solid', ['eye', 'eye-slash', 'home', 'map']],
+    // literals, the brand attribute (not when false), a name worked out from its folder's module,
+    // a wrapper's two names
+    ['FontAwesome5', 'solid', ['eye', 'eye-slash', 'home', 'map', 'truck']],
     ['FontAwesome5', 'brand', ['facebook-f']],
     // both branches of a condition; tests and names no glyph has ('constructor') left out
     ['Ionicons', 'regular', ['arrow-back', 'close-outline']],
@@ -61,6 +63,7 @@ describe('usedGlyphs', () => {
       'facebook-f',
       'home',
       'map',
+      'truck',
     ]);
   });
 

@@ -193,7 +193,12 @@ export function usedGlyphs(root: string, srcDir = join(root, 'src')): IconUsage 
         if (site) {
           const set = ICON_SETS[site.set];
           const attributes = node.attributes.properties.filter(ts.isJsxAttribute);
-          const given = new Set(attributes.map((a) => a.name.getText(file)));
+          // attributes given and not switched off (`brand={false}` picks no face)
+          const isFalse = (a: ts.JsxAttribute) =>
+            !!a.initializer &&
+            ts.isJsxExpression(a.initializer) &&
+            a.initializer.expression?.kind === ts.SyntaxKind.FalseKeyword;
+          const given = new Set(attributes.filter((a) => !isFalse(a)).map((a) => a.name.getText(file)));
           const faceNames = Object.keys(set.faces);
           const face =
             (site.faces &&

@@ -14,7 +14,7 @@ import { createWebGeocoder } from './geocoder/web';
 import { createWebKeyboard } from './keyboard/web';
 import { createWebLinking } from './links/web';
 import { createWebLocalNotifications } from './local-notifications/web';
-import { WebMapView } from './maps/web';
+import { onDemand } from './onDemand';
 import { createFakeUpdates } from './ota/fake';
 import { createWebPhotoLibrary } from './photo-library/web';
 import { createWebPosition } from './position/web';
@@ -23,7 +23,6 @@ import { createWebSecureStorage } from './secure-storage/web';
 import { createWebStorage } from './storage/web';
 import type { PlatformServices } from './types';
 import { frameHostAddress } from './webview/frameHostAddress';
-import { createIframeWebView } from './webview/web';
 
 /** The web view's host page of another origin: the build's setting, else this build's own. */
 const frameHostOf = (settings: BuildSettings): string | undefined =>
@@ -46,14 +45,17 @@ export function createWebPlatform(settings: BuildSettings): PlatformServices {
     // the social sign-in dialogs are simulated; the device panel picks their outcome
     facebook: createFakeFacebook(),
     apple: createFakeApple({ supported: settings.demo }),
-    webView: createIframeWebView({ frameHost: frameHostOf(settings) }),
+    // the web view and the map come with the first screen that shows them
+    webView: onDemand(async () =>
+      (await import('./webview/web')).createIframeWebView({ frameHost: frameHostOf(settings) }),
+    ),
     capture: createWebCapture(),
     // no photo library in a browser: the picture is downloaded
     album: createWebAlbum(),
     // no photo library in a browser: the file dialog, pictures only
     photoLibrary: createWebPhotoLibrary(),
     // a drawn map: no tiles from the network
-    mapView: WebMapView,
+    mapView: onDemand(async () => (await import('./maps/web')).WebMapView),
     geocoder: createWebGeocoder({ serviceAddress: settings.mapsServiceUrl }),
     position: createWebPosition(),
     camera: createWebCamera(),

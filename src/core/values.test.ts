@@ -93,6 +93,23 @@ describe('number readers', () => {
     [undefined, -1, NaN, 0, null, '-'],
     [true, -1, NaN, 0, null, '-'],
     [[5], -1, NaN, 0, null, '-'],
+    // decimal text only: other notations of Number are no amounts
+    ['0x1F4', -1, 500, 0, null, '-'],
+    ['0b101', -1, 5, 0, null, '-'],
+    ['0o17', -1, 15, 0, null, '-'],
+    ['Infinity', -1, Infinity, 0, null, '-'],
+    ['1e309', -1, Infinity, 0, null, '-'],
+    ['1_000', -1, NaN, 0, null, '-'],
+    ['１５', -1, NaN, 0, null, '-'],
+    ['15 baht', -1, NaN, 0, null, '-'],
+    ['--5', -1, NaN, 0, null, '-'],
+    ['+15', 15, 15, 15, 15, '15'],
+    ['-500', -500, -500, -500, -500, '-500'],
+    ['.5', 0.5, 0.5, 0.5, 0.5, '0.5'],
+    ['5.', 5, 5, 5, 5, '5'],
+    ['1E3', 1000, 1000, 1000, 1000, '1000'],
+    [' 1,500 ', -1, NaN, 1500, 1500, '1500'],
+    ['1,0x10', -1, NaN, 0, null, '-'],
   ])('%j', (value, number, anyNumber, amount, amountOrNull, amountText) => {
     expect({
       numberOf: numberOf(value, -1),

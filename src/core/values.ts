@@ -52,14 +52,24 @@ export function textOrDash(value: unknown): string {
 // ---------------------------------------------------------------------------------------------
 // Numbers and amounts
 
+// decimal text only: no hexadecimal, binary or octal ("0x1F4"), no "Infinity"
+const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/** The number decimal text writes (blanks around it allowed), or NaN. */
+function decimalOf(text: string): number {
+  const trimmed = text.trim();
+  return DECIMAL_TEXT.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
 /**
- * Finite numbers as they are and numeric text (" 15 ", "1.5", "1e3") as its number; `fallback`
- * for NaN, Infinity, blank or other text and anything else. Commas are not read: see `amountOf`.
+ * Finite numbers as they are and decimal text (" 15 ", "1.5", "1e3") as its number; `fallback`
+ * for NaN, Infinity, blank or other text (hexadecimal "0x10" too) and anything else. Commas are
+ * not read: see `amountOf`.
  */
 export function numberOf<F>(value: unknown, fallback: F): number | F {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
+    const n = decimalOf(value);
     return Number.isFinite(n) ? n : fallback;
   }
   return fallback;
@@ -80,16 +90,17 @@ export function anyNumberOf(value: unknown): number {
 export const sameNumber = (value: unknown, expected: number): boolean => numberOf(value, null) === expected;
 
 /**
- * A money or weight amount: as `numberOf`, but the thousands commas of text are dropped first
- * ("1,500.50" is 1500.5); 0 (or `fallback`) for anything that does not read. Text made of commas
- * alone reads as 0, as the empty text it leaves.
+ * A money or weight amount: as `numberOf` (decimal text only), but the thousands commas of text
+ * are dropped first ("1,500.50" is 1500.5); 0 (or `fallback`) for anything that does not read.
+ * Text made of commas alone reads as 0, as the empty text it leaves.
  */
 export function amountOf(value: unknown): number;
 export function amountOf<F>(value: unknown, fallback: F): number | F;
 export function amountOf(value: unknown, fallback: unknown = 0): unknown {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
   if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.replace(/,/g, ''));
+    const digits = value.replace(/,/g, '');
+    const n = digits.trim() === '' ? 0 : decimalOf(digits);
     return Number.isFinite(n) ? n : fallback;
   }
   return fallback;

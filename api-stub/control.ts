@@ -161,6 +161,7 @@ export function installTestHooks(
     if (!watched(request)) return;
     const entry = logEntries.get(request);
     if (entry) entry.body = request.body === undefined ? null : loggedBody(request.body);
+    state.secrets.noteBody(request.body);
     const asReceived = receivedEntries.get(request);
     if (asReceived) asReceived.body = request.body ?? null;
     const script = state.takeScript(server, request.method, pathOf(request.url));
@@ -430,6 +431,14 @@ export function controlRoutes(app: FastifyInstance, state: StubState): void {
       });
 
       control.get('/log', async () => ({ requests: state.log }));
+
+      // Every secret issued, sent or held since the last reset (tokens, one-time codes,
+      // passwords, ID and bank account numbers, device tokens): a browser test checks that
+      // none of them is kept or shown in clear.
+      control.get('/secrets', async () => ({
+        ok: true,
+        secrets: state.secrets.collect(state.customers, state.otpCodes.sent),
+      }));
 
       // The payment request's refusal for a contract (or every contract): `{ clear: true }`
       // removes all chosen refusals.

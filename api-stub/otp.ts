@@ -11,6 +11,8 @@ export const OTP_LIFETIME_MS = 5 * 60_000;
 export const OTP_RESEND_MS = 30_000;
 /** Wrong tries that use up a code; the last of them is answered "too many". */
 export const OTP_MAX_WRONG = 5;
+/** Codes kept in `sent`: a test sends far fewer. */
+const MAX_CODES_KEPT = 2000;
 
 export const isOtpModule = (value: unknown): value is OtpModule =>
   typeof value === 'string' && (OTP_MODULES as readonly string[]).includes(value);
@@ -42,9 +44,12 @@ export class OtpCodes {
   /** where the codes go: the demo prints them (its SMS and e-mail), tests read them back */
   announce: ((line: string) => void) | null = null;
   now: () => number = () => Date.now();
+  /** every code sent since the last clear, oldest first (test mode checks none is kept in clear) */
+  readonly sent: string[] = [];
 
   clear(): void {
     this.codes.clear();
+    this.sent.length = 0;
   }
 
   /** A new code for the address and purpose, unless one was sent too recently. */
@@ -62,6 +67,7 @@ export class OtpCodes {
       locked: false,
       accepted: false,
     });
+    if (this.sent.length < MAX_CODES_KEPT) this.sent.push(code);
     this.announce?.(`[stub] ${channel} to ${normalIdentity(identity)} (${module}): one-time code ${code}`);
     return { code };
   }

@@ -4,6 +4,7 @@ import type { Refusal } from './data/contracts.ts';
 import type { Customer } from './data/records.ts';
 import { createSeed } from './data/seed.ts';
 import { OtpCodes } from './otp.ts';
+import { SecretsSeen } from './secrets.ts';
 import type { StoredUpload } from './uploads.ts';
 
 export type ServerName = 'main' | 'booking' | 'gateway';
@@ -103,6 +104,8 @@ export class StubState {
   readonly forcedRefusals: ForcedRefusal[] = [];
   /** the one-time codes sent, by address and purpose */
   readonly otpCodes = new OtpCodes();
+  /** test mode: the secrets issued or sent since the last reset (GET /__control/secrets) */
+  readonly secrets = new SecretsSeen();
   /** uploaded pictures by their stored name */
   readonly uploads = new Map<string, StoredUpload>();
   private transactionIds = FIRST_TRANSACTION_ID;
@@ -127,6 +130,7 @@ export class StubState {
     this.scripts.length = 0;
     this.forcedRefusals.length = 0;
     this.otpCodes.clear();
+    this.secrets.clear();
     this.uploads.clear();
     this.transactionIds = FIRST_TRANSACTION_ID;
     this.customerIds = Math.max(0, ...this.customers.map((c) => c.id)) + 1;
@@ -183,6 +187,7 @@ export class StubState {
 
   issueToken(customer: Customer): string {
     const token = randomUUID();
+    this.secrets.add('sessionToken', token);
     this.tokens.set(token, customer);
     const own = this.tokensOf.get(customer) ?? [];
     own.push(token);

@@ -407,6 +407,7 @@ describe('control routes: own origin only', () => {
     for (const origin of foreign()) {
       for (const [method, path] of [
         ['GET', '/__control/log'],
+        ['GET', '/__control/secrets'],
         ['POST', '/__control/reset'],
         ['POST', '/__control/log/clear'],
         ['GET', `/__control/otp?identity=0812345678&module=REGISTER`],

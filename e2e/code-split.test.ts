@@ -82,3 +82,12 @@ test('a screen whose code fails to arrive says so, and the retry loads it', asyn
   ).toEqual([]);
   await page.close();
 });
+
+test('the page draws the launch picture itself, and the app takes its place', async ({ page, request }) => {
+  const html = await (await request.get('/')).text();
+  expect(html).toContain('id="launch"');
+  await page.goto('/');
+  await expect(page.getByTestId('splash-logo')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('#launch')).toHaveCount(0);
+  await expect(page.locator('#root svg')).toHaveCount(1);
+});

@@ -49,4 +49,6 @@ function afterFirstScreen(run: () => void) {
   });
 }
 
+// the app draws over the page's launch picture; a page in a frame starts nothing and shows nothing
 if (window.self === window.top) start();
+else document.getElementById('launch')?.remove();

@@ -3,10 +3,14 @@
 //   global setup built it), and its tests' `baseURL` is that stand-in's, so files run in parallel
 //   on separate workers without sharing any state;
 // - `page` fails the test on any console error or uncaught page exception;
-// - `control` calls the stand-in's /__control/ routes; the stand-in is reset before each test.
+// - `control` calls the stand-in's /__control/ routes; the stand-in is reset before each test;
+// - `secretsKept` fails a test after which a secret the stand-in issued, was sent or holds shows
+//   in clear in a page's storage, its console or the analytics (e2e/secretsKept.ts).
 import { type APIResponse, expect, test as base } from '@playwright/test';
 
 import { DEFAULT_STATIC_DIR, type RunningStub, startStub } from '../api-stub/server.ts';
+import { describeFindings, type Secrets } from './secretScan.ts';
+import { watchForSecrets } from './secretsKept.ts';
 
 export { expect };
 
@@ -33,7 +37,7 @@ export interface Options {
 
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
 
-export const test = base.extend<{ control: Control } & Options, { stub: RunningStub }>({
+export const test = base.extend<{ control: Control; secretsKept: void } & Options, { stub: RunningStub }>({
   expectedApiStatuses: [[], { option: true }],
 
   stub: [
@@ -63,6 +67,17 @@ export const test = base.extend<{ control: Control } & Options, { stub: RunningS
       };
       await control.reset();
       await provide(control);
+    },
+    { auto: true },
+  ],
+
+  secretsKept: [
+    async ({ context, control }, provide) => {
+      const watch = await watchForSecrets(context);
+      await provide();
+      const { secrets } = (await control.get('secrets')) as { secrets: Secrets };
+      const found = describeFindings(await watch.findIn(secrets));
+      expect(found, 'secrets in clear in the storage, the console or the analytics').toEqual([]);
     },
     { auto: true },
   ],

@@ -7,6 +7,7 @@ import { createApp } from '@/app/createApp';
 import { APP_NAME, registerApp } from '@/app/entry';
 import { readBuildSettings } from '@/config/settings';
 import { createLogger } from '@/core/log';
+import { withSink } from '@/platform/analytics/sink';
 import { ExitCover } from '@/platform/device-panel/ExitCover';
 import { createWebPlatform } from '@/platform/web';
 import { installAssets } from '@/ui/installAssets';
@@ -21,6 +22,8 @@ function start() {
   installAssets();
   const settings = readBuildSettings();
   const platform = createWebPlatform(settings);
+  // demo and test builds: a browser test may see what the analytics would send
+  if (settings.demo) platform.analytics = withSink(platform.analytics, window);
   const app = createApp({ platform, settings });
   registerApp(app);
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root'), initialProps: {} });

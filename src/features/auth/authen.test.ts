@@ -152,6 +152,19 @@ describe('password sign-in', () => {
     expect(app.store.getState().authen.logged).toBe(false);
   });
 
+  it('an HTTP 401 to the sign-in is told as wrong credentials, not left without a word', async () => {
+    await startApp();
+    scriptReply(stubbed.stub, { path: '/api/Account/Login', httpStatus: 401 });
+    app.store.dispatch(login({ username: '0812345678', password: 'nope' }));
+    await stateMatches(app, (s) => !!s.modals.main?.visible);
+    expect(selectModal('main')(app.store.getState())).toMatchObject({
+      message: 'ข้อมูลที่ระบุไม่ถูกต้อง',
+      visible: true,
+    });
+    expect(app.store.getState().authen.logged).toBe(false);
+    expect(app.store.getState().loaders).toEqual([]);
+  });
+
   it('a 200 reply that is no reply envelope (a proxy page) is a failure: the toast, no message', async () => {
     await startApp();
     scriptReply(stubbed.stub, {

@@ -124,6 +124,9 @@ const signedInReply = (reply: ApiReply<unknown> | null): boolean => {
   return isSuccess(reply) && typeof token === 'string' && token !== '';
 };
 
+/** The refusal of a user name and password that do not match. */
+const WRONG_CREDENTIALS = 'ข้อมูลที่ระบุไม่ถูกต้อง';
+
 /** Shown for a refusal that says nothing of its own. */
 export const GENERIC_REFUSAL = 'เกิดข้อผิดพลาดบางประการ';
 
@@ -144,14 +147,21 @@ function* loginWorker(action: ReturnType<typeof login>) {
     yield put(loaded(action.type));
   }
   const reply = replyOf(result);
-  if (!reply) return;
+  if (!reply) {
+    // a 401 before anyone is signed in signs nobody out, and the client shows nothing for it:
+    // told like the server's own refusal of the credentials
+    if (result.error?.status === HttpStatus.UNAUTHORIZED) {
+      yield put(mainModal({ message: WRONG_CREDENTIALS }));
+    }
+    return;
+  }
   if (signedInReply(reply)) {
     yield* signInCompleted(reply as ApiReply<unknown>);
     return;
   }
   yield* showRefusal(
     reply,
-    isStatus(reply.status, HttpStatus.UNAUTHORIZED) ? 'ข้อมูลที่ระบุไม่ถูกต้อง' : descriptionOf(reply),
+    isStatus(reply.status, HttpStatus.UNAUTHORIZED) ? WRONG_CREDENTIALS : descriptionOf(reply),
   );
 }
 

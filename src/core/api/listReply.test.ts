@@ -12,7 +12,7 @@ describe('listReplyOf', () => {
     ['no reply', { error: { status: 0 } } as RequestResult, 'failed'],
     [
       'a refusal',
-      { response: { status: '409', description: 'x', payload: { list: [] } } } as RequestResult,
+      { response: { status: '409', description: 'x', payload: { list: [] } } } as unknown as RequestResult,
       'refused',
     ],
     ['no payload', ok(undefined), 'malformed'],

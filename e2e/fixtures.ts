@@ -33,12 +33,19 @@ export interface Options {
    * reply as a console error ("Failed to load resource"), which is then expected, not a fault.
    */
   expectedApiStatuses: number[];
+  /**
+   * Network errors ("net::ERR_EMPTY_RESPONSE" of a connection the stand-in drops on purpose)
+   * the test causes on API calls: the browser's console error for them is expected.
+   */
+  expectedNetworkErrors: string[];
 }
 
 const FAILED_RESOURCE = /^Failed to load resource: the server responded with a status of (\d+)/;
+const FAILED_NETWORK = /^Failed to load resource: net::(ERR_\w+)/;
 
 export const test = base.extend<{ control: Control; secretsKept: void } & Options, { stub: RunningStub }>({
   expectedApiStatuses: [[], { option: true }],
+  expectedNetworkErrors: [[], { option: true }],
 
   stub: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
@@ -82,13 +89,15 @@ export const test = base.extend<{ control: Control; secretsKept: void } & Option
     { auto: true },
   ],
 
-  page: async ({ page, expectedApiStatuses }, provide) => {
+  page: async ({ page, expectedApiStatuses, expectedNetworkErrors }, provide) => {
     const pageErrors: string[] = [];
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       const { url, lineNumber } = message.location();
       const failed = FAILED_RESOURCE.exec(message.text());
       if (failed && url.includes('/api/') && expectedApiStatuses.includes(Number(failed[1]))) return;
+      const dropped = FAILED_NETWORK.exec(message.text());
+      if (dropped && url.includes('/api/') && expectedNetworkErrors.includes(dropped[1])) return;
       pageErrors.push(`console.error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
     });
     page.on('pageerror', (error) => {

@@ -142,6 +142,12 @@ describe('row dates', () => {
     ['', '-'],
     ['10/03/2025', '-'],
     [null, '-'],
+    // fields out of range do not roll over into a later date
+    ['2025-13-45T25:61:00', '-'],
+    ['2025-02-30T10:00:00', '-'],
+    ['9999-99-99T99:99:99Z', '-'],
+    ['2025-03-10T14:05:09trailing', '-'],
+    [20250310, '-'],
   ])('created %j shows %j', (value, text) => {
     expect(formatCreatedAt(value)).toBe(text);
   });
@@ -157,6 +163,7 @@ describe('row dates', () => {
     ['no due date', JSON.stringify({ contractId: 'C-1' }), '2025-03-10T00:00:00', '10/03/2025'],
     ['a contract that is not JSON', '{not json', '2025-03-10T00:00:00', '10/03/2025'],
     ['neither', null, '', '-'],
+    ['a due date out of range', contractDue('2025-02-30T00:00:00'), '2025-03-10T00:00:00', '10/03/2025'],
   ])('the deadline when %s', (_name, jsonContract, requested, text) => {
     expect(confirmDeadline(increase(jsonContract, requested))).toBe(text);
   });

@@ -14,7 +14,7 @@ import {
   toTransactionType,
   TransactionType,
 } from '@/features/transactions/enums';
-import { parseServerTimestamp } from '@/ui/helpers';
+import { parseServerTime } from '@/ui/helpers';
 import { isNearEnd, type ScrollMetrics } from '@/ui/hooks';
 
 import { parseTransactionContract, type TransactionPageQuery, type TransactionRecord } from './types';
@@ -106,14 +106,23 @@ export function increaseStatusLabel(status: unknown): StatusLabel {
   return (member !== null && INCREASE_STATUS[member]) || NO_STATUS;
 }
 
-/** A server date text: "YYYY-MM-DDTHH:mm:ss", or any ISO form the server may add a zone or milliseconds to. */
+/**
+ * A server date text: "YYYY-MM-DDTHH:mm:ss" (a blank for the "T" and fractions of a second
+ * allowed), or the same with a zone ("Z", "+07:00"). Fields out of range are no date: nothing
+ * rolls over into the next day, month or year.
+ */
 function parseDateText(value: unknown): dayjs.Dayjs | null {
-  const strict = parseServerTimestamp(value);
-  if (strict) return strict;
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}/.test(value.trim())) return null;
-  const loose = dayjs(value.trim());
-  return loose.isValid() ? loose : null;
+  const local = parseServerTime(value);
+  if (local) return local;
+  if (typeof value !== 'string') return null;
+  const zoned = ZONED_TIME.exec(value.trim());
+  if (!zoned || !parseServerTime(zoned[1])) return null;
+  const date = dayjs(value.trim());
+  return date.isValid() ? date : null;
 }
+
+// the local part, as `parseServerTime` reads it, and the zone
+const ZONED_TIME = /^(\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}(?:\.\d{1,9})?)(?:Z|[+-]\d{2}:?\d{2})$/;
 
 /** When a transaction was made, as "DD MMM YYYY, HH:mm" with Thai short month names; "-" when unreadable. */
 export function formatCreatedAt(value: unknown): string {

@@ -1,4 +1,4 @@
-export { amountDue } from './amountDue';
+export { amountDue, NO_PAYABLE_AMOUNT_MESSAGE, payableAmountDue } from './amountDue';
 export { Promotion, type PromotionProps } from './components/Promotion';
 export {
   type CodePushApi,

@@ -87,7 +87,12 @@ describe('reduceMessage', () => {
 
 describe('reduceTotals', () => {
   it.each<
-    [string, unknown, unknown, { amount: number; interest: number; total: number; principalAfter: number }]
+    [
+      string,
+      unknown,
+      unknown,
+      { amount: number; interest: number | null; total: number | null; principalAfter: number },
+    ]
   >([
     [
       'no promotion',
@@ -111,9 +116,34 @@ describe('reduceTotals', () => {
       'no interest at all',
       { receivedValue: 10000 },
       0,
-      { amount: 3000, interest: 0, total: 3000, principalAfter: 7000 },
+      { amount: 3000, interest: null, total: null, principalAfter: 7000 },
     ],
-    ['no contract', null, 0, { amount: 3000, interest: 0, total: 3000, principalAfter: -3000 }],
+    // an interest that does not read is not counted as 0 in what the customer is told to pay
+    [
+      'an interest of abc',
+      { receivedValue: 10000, interestValue: 'abc' },
+      0,
+      { amount: 3000, interest: null, total: null, principalAfter: 7000 },
+    ],
+    [
+      'an interest of -250',
+      { receivedValue: 10000, interestValue: -250 },
+      0,
+      { amount: 3000, interest: null, total: null, principalAfter: 7000 },
+    ],
+    [
+      'an interest of Infinity',
+      { receivedValue: 10000, interestValue: 'Infinity' },
+      0,
+      { amount: 3000, interest: null, total: null, principalAfter: 7000 },
+    ],
+    [
+      'an interest of an object',
+      { receivedValue: 10000, interestValue: { value: 250 } },
+      0,
+      { amount: 3000, interest: null, total: null, principalAfter: 7000 },
+    ],
+    ['no contract', null, 0, { amount: 3000, interest: null, total: null, principalAfter: -3000 }],
   ])('%s', (_name, contract, promotionTotal, totals) => {
     expect(reduceTotals(3000, contract as never, promotionTotal)).toEqual(totals);
   });

@@ -1,6 +1,6 @@
 import { amountOf, isRecord, numberOf, textOf } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
-import { amountDue } from '@/features/payments';
+import { payableAmountDue } from '@/features/payments';
 import { format } from '@/ui/helpers';
 
 import type { CurrencyAmount, PrincipalChangeForm } from '../amount';
@@ -63,10 +63,13 @@ export function savedReductionOf(form: unknown): { contract: ContractRecord | nu
 export interface ReduceTotals {
   /** the reduction */
   amount: number;
-  /** the interest now due: the promotion's total unless 0, else the contract's interest */
-  interest: number;
-  /** what the customer pays: the reduction plus the interest */
-  total: number;
+  /**
+   * the interest now due: the promotion's total unless 0, else the contract's interest; null when
+   * neither is an amount that can be paid (below 0, 0, not a number), which is then not paid
+   */
+  interest: number | null;
+  /** what the customer pays: the reduction plus the interest; null without a payable interest */
+  total: number | null;
   /** the principal owed once reduced */
   principalAfter: number;
 }
@@ -78,11 +81,11 @@ export function reduceTotals(
   promotionTotal: unknown,
 ): ReduceTotals {
   const reduction = amountOf(amount);
-  const interest = amountDue(promotionTotal, contract?.interestValue);
+  const interest = payableAmountDue(promotionTotal, contract?.interestValue);
   return {
     amount: reduction,
     interest,
-    total: reduction + interest,
+    total: interest === null ? null : reduction + interest,
     principalAfter: amountOf(contract?.receivedValue) - reduction,
   };
 }

@@ -108,6 +108,22 @@ async function payWith(a: TestApp, testID: string) {
 }
 
 describe('ReduceConfirmScreen', () => {
+  it.each<[string, unknown]>([
+    ['does not read', 'ไม่ระบุ'],
+    ['is below 0', -250],
+    ['is missing', undefined],
+  ])('an interest that %s: "-" for it and the total, and paying only says why', async (_n, interestValue) => {
+    scriptReply(holder.stub, { path: PROMOTION, body: offers([]), times: 5 });
+    const a = await openConfirm({ contract: { ...CONTRACT, interestValue } as ContractRecord });
+    await promotionShown(a);
+    expect(text('reduce-interest-value')).toBe('-');
+    expect(text('reduce-total')).toBe('-');
+    press('reduce-pay');
+    expect(await screen.findByText('ไม่พบยอดดอกเบี้ยที่ต้องชำระ', { exact: false })).toBeTruthy();
+    expect(location(a).pathname).toBe(Routes.REDUCE_CONFIRM);
+    expect(payments()).toEqual([]);
+  });
+
   it.each<[string, ContractRecord, unknown[], string, string, number | null]>([
     ['no promotion', CONTRACT, [], '250 บาท', '3,250', null],
     // amounts the server sends as text still add up as numbers

@@ -8,6 +8,7 @@ import { selectForm } from '@/core/state/forms';
 import { useCancelContract } from '@/features/contracts';
 import {
   discardPaymentChannel,
+  NO_PAYABLE_AMOUNT_MESSAGE,
   Promotion,
   useContractSetInterest,
   usePaymentMethods,
@@ -15,7 +16,7 @@ import {
 } from '@/features/payments';
 import { format, tab, useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
-import { LoadingOverlay } from '@/ui/hosts';
+import { LoadingOverlay, useMainModal } from '@/ui/hosts';
 import { Button, Divider, Row, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
@@ -25,10 +26,12 @@ import { fieldText, reduceFormName, reduceTotals, savedReductionOf } from '../re
 const REMARK = 'เนื่องจากมีดอกเบี้ยของสัญญาขายฝากปัจจุบันที่ลูกค้า ต้องชำระเงินจึงมีการเพิ่มค่าดอกเบี้ยดังกล่าวโดยอัตโนมัติ';
 
 /** A label and an amount in whole baht, in the row's look. */
-function AmountRow({ label, amount, testID }: { label: string; amount: number; testID: string }) {
+function AmountRow({ label, amount, testID }: { label: string; amount: number | null; testID: string }) {
   return (
     <Row label={label} size="body" testID={testID}>
-      <Text fontWeight="medium" testID={`${testID}-value`}>{`${format(amount)} บาท`}</Text>
+      <Text fontWeight="medium" testID={`${testID}-value`}>
+        {amount === null ? '-' : `${format(amount)} บาท`}
+      </Text>
     </Row>
   );
 }
@@ -48,6 +51,7 @@ export function ReduceConfirmScreen() {
   const promotion = usePromotion(contract, { enabled: !!contract });
   const { paymentSubmit, isLoading: paying, codePush } = useContractSetInterest();
   const totals = reduceTotals(amount, contract, promotion.total);
+  const mainModal = useMainModal();
 
   // nothing saved to pay for (opened some other way): home, and a waiting choice goes nowhere
   useOncePerOpening(
@@ -68,6 +72,11 @@ export function ReduceConfirmScreen() {
     enabled: !!contract && totals.amount > 0 && promotion.isSettled && !promotion.isFailed,
     onChannel: (channel) => {
       if (!contract) return;
+      // an interest that cannot be paid is never sent as a payment: the customer is told why
+      if (totals.interest === null) {
+        mainModal.open(NO_PAYABLE_AMOUNT_MESSAGE);
+        return;
+      }
       void paymentSubmit({
         velistoId: contract.id ?? 0,
         changePrinciple: -totals.amount,
@@ -79,6 +88,10 @@ export function ReduceConfirmScreen() {
 
   const opening = useRef(false);
   const onPay = () => {
+    if (totals.interest === null) {
+      mainModal.open(NO_PAYABLE_AMOUNT_MESSAGE);
+      return;
+    }
     if (opening.current) return;
     opening.current = true;
     void logEvent('click_pay_reduce_principle');
@@ -117,7 +130,7 @@ export function ReduceConfirmScreen() {
             <Text color="grey.600">รวมจ่านวนเงินที่ต้องชำระ</Text>
             <Text>
               <Text testID="reduce-total" fontSize="text.4" fontWeight="medium" color="primary.main">
-                {format(totals.total)}
+                {totals.total === null ? '-' : format(totals.total)}
               </Text>
               {' บาท'}
             </Text>

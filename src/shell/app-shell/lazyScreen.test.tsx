@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ThemeProvider } from '@/ui/theme';
 
-import { CHUNK_FAILED_MESSAGE, CHUNK_RETRY_LABEL, lazyScreen } from './lazyScreen';
+import { CHUNK_FAILED_MESSAGE, CHUNK_RETRY_LABEL, lazyScreen, moduleAddressOf } from './lazyScreen';
 
 afterEach(cleanup);
 
@@ -107,5 +107,30 @@ describe('lazyScreen', () => {
     } finally {
       quiet.mockRestore();
     }
+  });
+});
+
+describe('moduleAddressOf', () => {
+  const own = globalThis.location.origin;
+  it.each<[string, unknown, string | null]>([
+    [
+      "Chromium's message",
+      new TypeError(`Failed to fetch dynamically imported module: ${own}/assets/RegisterScreen-DCTWvKgQ.js`),
+      `${own}/assets/RegisterScreen-DCTWvKgQ.js`,
+    ],
+    [
+      "Firefox's message, an address with a query",
+      new TypeError(`error loading dynamically imported module: ${own}/assets/X-1.js?retry=1`),
+      `${own}/assets/X-1.js`,
+    ],
+    [
+      'another origin',
+      new TypeError('Failed to fetch dynamically imported module: https://evil.test/a.js'),
+      null,
+    ],
+    ['no address', new Error('Loading chunk failed'), null],
+    ['not an error', 42, null],
+  ])('%s', (_name, error, address) => {
+    expect(moduleAddressOf(error)).toBe(address);
   });
 });

@@ -57,6 +57,23 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+/**
+ * The address of the module a failed dynamic import names in its message ("Failed to fetch
+ * dynamically imported module: http://…/assets/X-abc.js"), when it is a script of this page's own
+ * origin; null otherwise.
+ */
+export function moduleAddressOf(error: unknown): string | null {
+  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const found = /(https?:\/\/\S+?\.m?js)(?=[\s?#]|$)/.exec(message);
+  if (!found) return null;
+  try {
+    const address = new URL(found[1]);
+    return address.origin === globalThis.location?.origin ? address.origin + address.pathname : null;
+  } catch {
+    return null;
+  }
+}
+
 /** A screen whose code is fetched the first time it shows, under the name its file exports. */
 export type LazyScreen = ComponentType & {
   /** starts fetching the code now (a later showing then finds it ready) */
@@ -79,14 +96,28 @@ export function lazyScreen<K extends string>(
 ): LazyScreen {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
+  // A browser may keep a module whose fetch failed as failed for the page's life: the same
+  // import would fail again without asking the network. A retry then imports the file under an
+  // address of its own (a query), which the browser fetches afresh; the files it imports keep
+  // their addresses, so nothing is loaded twice.
+  let failedAddress: string | null = null;
+  let retries = 0;
+  const importCode = (): Promise<Record<K, ComponentType>> => {
+    if (failedAddress === null) return load();
+    retries += 1;
+    return import(/* @vite-ignore */ `${failedAddress}?retry=${retries}`) as Promise<
+      Record<K, ComponentType>
+    >;
+  };
   const fetchCode = () => {
-    pending ??= load().then(
+    pending ??= importCode().then(
       (module) => {
         loaded = module[name];
         return loaded;
       },
       (error: unknown) => {
         pending = null;
+        failedAddress ??= moduleAddressOf(error);
         throw error;
       },
     );

@@ -99,6 +99,19 @@ export const FAULTS: Fault[] = [
   },
 ];
 
+/**
+ * A call made in the background (a poll, a count): no message of its own is owed when it fails,
+ * only a sound screen (the HTTP client may still tell of a failed transport).
+ */
+export const QUIET: Record<string, Outcome> = {
+  'no envelope': 'sound',
+  'an HTML page': 'sound',
+  'an empty body': 'sound',
+  'a dropped connection': 'sound',
+  '500': 'sound',
+  'no answer in time': 'sound',
+};
+
 /** While working on a road: FAULTS_ONLY="500,401" plays just those. */
 const ONLY = process.env.FAULTS_ONLY?.split(',');
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signIn } from '../app';
 import { type Control, expect } from '../fixtures';
-import { type Call, faultTest, type Outcome, playFaults, signInAgain, startRoad } from './faults';
+import { type Call, faultTest, type Outcome, playFaults, QUIET, signInAgain, startRoad } from './faults';
 
 const home = (page: Page) => expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 
@@ -18,21 +18,11 @@ async function restart(page: Page, control: Control) {
   await page.goto('/');
 }
 
-/** Background calls of the home: no message of their own is required, only a sound home. */
-const quiet: Record<string, Outcome> = {
-  'no envelope': 'sound',
-  'an HTML page': 'sound',
-  'an empty body': 'sound',
-  'a dropped connection': 'sound',
-  '500': 'sound',
-  'no answer in time': 'sound',
-};
-
 const CALLS: { call: Call; outcomes?: Record<string, Outcome>; fresh?: boolean }[] = [
   { call: { path: '/api/GoldPrice/Get' } },
-  { call: { path: '/api/Notification/CountUnread' }, outcomes: quiet },
+  { call: { path: '/api/Notification/CountUnread' }, outcomes: QUIET },
   // the approved increases: asked for when the home is mounted, which a tab return may not do
-  { call: { path: '/api/Contract/History' }, outcomes: quiet, fresh: true },
+  { call: { path: '/api/Contract/History' }, outcomes: QUIET, fresh: true },
   // the news are asked for when the app opens with none
   { call: { path: '/api/Information/Get' }, fresh: true },
 ];

@@ -1,13 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import {
-  increaseBounds,
-  increaseMessage,
-  IncreaseMessages,
-  savedAmountOf,
-  savedIncreaseOf,
-} from './increaseForm';
+import { increaseBounds, increaseMessage, IncreaseMessages } from './increaseForm';
 
 const below = IncreaseMessages.belowMinimum;
 const above = IncreaseMessages.aboveMaximum;
@@ -58,26 +52,5 @@ describe('increaseBounds', () => {
   it('a bound that does not read never lets every amount pass', () => {
     const bounds = increaseBounds({ differenceValue: Number.NaN }, { minimumAmountTransfer: Number.NaN });
     for (const value of [1, 1000, 1e9]) expect(increaseMessage(value, bounds)).toBe(above(0));
-  });
-});
-
-describe('the saved form', () => {
-  it.each<[string, unknown, ReturnType<typeof savedAmountOf>]>([
-    ['an amount', { amount: { value: 5000, textValue: '5,000' } }, { value: 5000, textValue: '5,000' }],
-    ['an emptied amount', { amount: { value: null, textValue: '' } }, { value: null, textValue: '' }],
-    ['nothing saved', undefined, null],
-    ['a value that is no number', { amount: { value: '5000', textValue: '5,000' } }, null],
-    ['no text', { amount: { value: 5 } }, null],
-  ])('%s', (_label, form, expected) => {
-    expect(savedAmountOf(form)).toEqual(expected);
-  });
-
-  it('reads the saved increase safely', () => {
-    expect(savedIncreaseOf({ amount: { value: 2000, textValue: '2,000' }, data: { id: 1 } })).toEqual({
-      contract: { id: 1 },
-      amount: 2000,
-    });
-    expect(savedIncreaseOf(undefined)).toEqual({ contract: null, amount: 0 });
-    expect(savedIncreaseOf({ amount: 'x', data: 'y' })).toEqual({ contract: null, amount: 0 });
   });
 });

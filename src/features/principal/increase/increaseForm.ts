@@ -1,8 +1,6 @@
-import { amountOf, isRecord, numberOf } from '@/core/values';
+import { amountOf, numberOf } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
 import { format } from '@/ui/helpers';
-
-import type { CurrencyAmount, PrincipalChangeForm } from '../amount';
 
 /** The form that carries the increase from the input screen to the bank confirmation. */
 export const increaseFormName = 'increase-form';
@@ -44,23 +42,4 @@ export function increaseMessage(value: number | null, { minimum, maximum }: Incr
   if (value < minimum) return IncreaseMessages.belowMinimum(minimum);
   if (value > maximum) return IncreaseMessages.aboveMaximum(maximum);
   return null;
-}
-
-/** A saved amount, when the record holds one: a finite number or null as `value`, and its text. */
-export function savedAmountOf(form: unknown): CurrencyAmount | null {
-  if (!isRecord(form) || !isRecord(form.amount)) return null;
-  const { value, textValue } = form.amount;
-  if (typeof textValue !== 'string') return null;
-  if (value !== null && !(typeof value === 'number' && Number.isFinite(value))) return null;
-  return { value, textValue };
-}
-
-/** The saved increase, read safely: the contract (null when absent) and the amount in baht. */
-export function savedIncreaseOf(form: unknown): { contract: ContractRecord | null; amount: number } {
-  if (!isRecord(form)) return { contract: null, amount: 0 };
-  const saved = form as Partial<PrincipalChangeForm>;
-  return {
-    contract: isRecord(saved.data) ? saved.data : null,
-    amount: isRecord(saved.amount) ? amountOf(saved.amount.value) : 0,
-  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { reduceBounds, reduceMessage, reduceTotals, savedAmountOf, savedReductionOf } from './reduceForm';
+import { reduceBounds, reduceMessage, reduceTotals } from './reduceForm';
 
 const MIN = 'กรุณาระบุจำนวนเงินมากกว่าวงเงินขั้นต่ำ\nวงเงินขั้นต่ำ 1,000 บาท';
 const MAX = 'กรุณาระบุจำนวนเงินไม่เกินมูลค่าสูงสุดที่ลดต้นได้\nมูลค่าสูงสุด 8,000 บาท';
@@ -146,33 +146,5 @@ describe('reduceTotals', () => {
     ['no contract', null, 0, { amount: 3000, interest: null, total: null, principalAfter: -3000 }],
   ])('%s', (_name, contract, promotionTotal, totals) => {
     expect(reduceTotals(3000, contract as never, promotionTotal)).toEqual(totals);
-  });
-});
-
-describe('the saved form', () => {
-  it.each<[unknown, unknown]>([
-    [{ amount: { value: 8000, textValue: '8,000' } }, { value: 8000, textValue: '8,000' }],
-    [{ amount: { value: null, textValue: '' } }, { value: null, textValue: '' }],
-    [{ amount: { value: '8000', textValue: '8,000' } }, null],
-    [{ amount: { value: 8000 } }, null],
-    [{ amount: null }, null],
-    [undefined, null],
-  ])('%j restores %j', (form, amount) => {
-    expect(savedAmountOf(form)).toEqual(amount);
-  });
-
-  it.each<[unknown, unknown]>([
-    [
-      { amount: { value: 3000, textValue: '3,000' }, data: { id: 15 } },
-      { contract: { id: 15 }, amount: 3000 },
-    ],
-    [
-      { amount: { value: null, textValue: '' }, data: { id: 15 } },
-      { contract: { id: 15 }, amount: 0 },
-    ],
-    [{ data: 'x' }, { contract: null, amount: 0 }],
-    [undefined, { contract: null, amount: 0 }],
-  ])('%j is read as %j', (form, reduction) => {
-    expect(savedReductionOf(form)).toEqual(reduction);
   });
 });

@@ -1,9 +1,7 @@
-import { amountOf, isRecord, numberOf, textOf } from '@/core/values';
+import { amountOf, numberOf, textOf } from '@/core/values';
 import type { ContractRecord } from '@/features/contracts';
 import { payableAmountDue } from '@/features/payments';
 import { format } from '@/ui/helpers';
-
-import type { CurrencyAmount, PrincipalChangeForm } from '../amount';
 
 /** The form that carries the reduction from the input screen to the confirmation. */
 export const reduceFormName = 'reduce-form';
@@ -41,23 +39,6 @@ export function reduceMessage(value: number | null, { minimum, maximum }: Reduce
   if (value < minimum) return `กรุณาระบุจำนวนเงินมากกว่าวงเงินขั้นต่ำ\nวงเงินขั้นต่ำ ${format(minimum)} บาท`;
   if (value > maximum) return `กรุณาระบุจำนวนเงินไม่เกินมูลค่าสูงสุดที่ลดต้นได้\nมูลค่าสูงสุด ${format(maximum)} บาท`;
   return null;
-}
-
-/** A saved amount, when the record is one: a number or null as `value`, and its text. */
-export function savedAmountOf(form: unknown): CurrencyAmount | null {
-  if (!isRecord(form) || !isRecord(form.amount)) return null;
-  const { value, textValue } = form.amount;
-  if (typeof textValue !== 'string') return null;
-  if (value !== null && !(typeof value === 'number' && Number.isFinite(value))) return null;
-  return { value, textValue };
-}
-
-/** The saved reduction, read safely: the contract (null when absent) and the amount in baht. */
-export function savedReductionOf(form: unknown): { contract: ContractRecord | null; amount: number } {
-  if (!isRecord(form)) return { contract: null, amount: 0 };
-  const saved = form as Partial<PrincipalChangeForm>;
-  const contract = isRecord(saved.data) ? saved.data : null;
-  return { contract, amount: isRecord(saved.amount) ? amountOf(saved.amount.value) : 0 };
 }
 
 export interface ReduceTotals {

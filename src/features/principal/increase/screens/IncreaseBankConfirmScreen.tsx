@@ -18,10 +18,11 @@ import { LoadingOverlay } from '@/ui/hosts';
 import { Button, Divider, Row, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
+import { savedChangeOf } from '../../amount';
 import { IncreasePanel } from '../components/IncreasePanel';
 import { Loading } from '../components/IncreaseParts';
 import { IncreaseRemark } from '../components/IncreaseRemark';
-import { increaseFormName, savedIncreaseOf } from '../increaseForm';
+import { increaseFormName } from '../increaseForm';
 
 /**
  * The last look before an increase is asked for: the contract, the receiver account the money will
@@ -35,7 +36,7 @@ export function IncreaseBankConfirmScreen() {
   const { onCancel } = useCancelContract();
   const stillMounted = useStillMounted();
   const form = useSelector(selectForm(increaseFormName));
-  const { contract, amount } = savedIncreaseOf(form);
+  const { contract, amount } = savedChangeOf(form);
   const accounts = useReceiverAccountQuery();
   const account = approvedAccountOf(accounts.data);
   const { request, isLoading } = useContractSetInterest();

@@ -20,8 +20,9 @@ import { LoadingOverlay, useMainModal } from '@/ui/hosts';
 import { Button, Divider, Row, Text, View } from '@/ui/kit';
 import { DefaultLayout } from '@/ui/layouts';
 
+import { savedChangeOf } from '../../amount';
 import { badgeRoom, ReduceBadge } from '../components/ReduceBadge';
-import { fieldText, reduceFormName, reduceTotals, savedReductionOf } from '../reduceForm';
+import { fieldText, reduceFormName, reduceTotals } from '../reduceForm';
 
 const REMARK = 'เนื่องจากมีดอกเบี้ยของสัญญาขายฝากปัจจุบันที่ลูกค้า ต้องชำระเงินจึงมีการเพิ่มค่าดอกเบี้ยดังกล่าวโดยอัตโนมัติ';
 
@@ -47,7 +48,7 @@ export function ReduceConfirmScreen() {
   const navigate = useNavigate();
   const { logEvent } = useAnalytics();
   const { onCancel } = useCancelContract();
-  const { contract, amount } = savedReductionOf(useSelector(selectForm(reduceFormName)));
+  const { contract, amount } = savedChangeOf(useSelector(selectForm(reduceFormName)));
   const promotion = usePromotion(contract, { enabled: !!contract });
   const { paymentSubmit, isLoading: paying, codePush } = useContractSetInterest();
   const totals = reduceTotals(amount, contract, promotion.total);

@@ -142,8 +142,6 @@ export interface Road {
   check?: (page: Page, fault: Fault) => Promise<void>;
   /** the payload a successful reply carries, when the road has not received one yet */
   sample?: unknown;
-  /** faults that do not apply here, by name */
-  skip?: string[];
   /** outcomes that differ on this road, by fault name */
   outcomes?: Record<string, Outcome>;
 }
@@ -151,7 +149,7 @@ export interface Road {
 const LOADERS = ['screen-loader', 'loading-overlay', 'line-loader', 'dots-loader', 'refresh-indicator'];
 
 /** Every loader and overlay of the kit ends within a bounded time. */
-export async function loadersEnd(page: Page, timeout = 15_000) {
+async function loadersEnd(page: Page, timeout = 15_000) {
   for (const id of LOADERS) {
     await expect(page.getByTestId(id).filter({ visible: true }), `${id} still shown`).toHaveCount(0, {
       timeout,
@@ -160,7 +158,7 @@ export async function loadersEnd(page: Page, timeout = 15_000) {
 }
 
 /** The app's frame shows something a customer can read. */
-export async function notBlank(page: Page) {
+async function notBlank(page: Page) {
   await expect
     .poll(async () => (await inApp(page).innerText()).trim().length, { message: 'blank screen' })
     .toBeGreaterThan(0);
@@ -170,7 +168,7 @@ export async function notBlank(page: Page) {
 const sentTo = new WeakMap<Page, Map<string, string>>();
 
 /** The last JSON body the app received for `call` (the sample the field faults are built from). */
-export function watchReplies(page: Page): (call: Call) => unknown {
+function watchReplies(page: Page): (call: Call) => unknown {
   const latest = new Map<string, unknown>();
   const addresses = new Map<string, string>();
   sentTo.set(page, addresses);
@@ -244,13 +242,6 @@ export async function reopen(page: Page, control: Control) {
   await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
 }
 
-/** What each case of the road came to, for the report of a failing run. */
-export interface CaseResult {
-  fault: string;
-  ok: boolean;
-  detail?: string;
-}
-
 /**
  * Plays every fault on the road, one after another, in one signed-in page. The clock of the page
  * must have been installed before the app loaded (`page.clock.install()`), for the held reply.
@@ -264,7 +255,6 @@ export async function playFaults(
   const { call } = road;
   const failures: string[] = [];
   for (const fault of FAULTS) {
-    if (road.skip?.includes(fault.name)) continue;
     if (ONLY && !ONLY.includes(fault.name)) continue;
     const outcome = road.outcomes?.[fault.name] ?? fault.outcome;
     const label = `${call.path}: ${fault.name}`;
@@ -296,9 +286,10 @@ export async function playFaults(
         if (road.back) await road.back(page);
       }
     } catch (error) {
+      // the case, what failed, and the line of the road that failed (a trigger, a back...)
       const message = error instanceof Error ? error.message : String(error);
-      if (process.env.FAULT_DEBUG) console.log(label, error instanceof Error ? error.stack : message);
-      failures.push(message.split('\n').slice(0, 3).join(' / '));
+      const where = (error instanceof Error ? error.stack : '')?.match(/e2e\/faults\/[\w-]+\.ts:\d+/)?.[0];
+      failures.push(`${label}: ${message.split('\n')[0]}${where ? ` (${where})` : ''}`);
       if (process.env.FAULT_SHOTS) {
         await page.screenshot({ path: `${process.env.FAULT_SHOTS}/${label.replace(/\W+/g, '_')}.png` });
       }

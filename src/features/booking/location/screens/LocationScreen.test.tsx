@@ -43,6 +43,11 @@ const press = (id: string) => act(async () => void fireEvent.click(screen.getByT
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
 const path = () => app!.store.getState().router.location!.pathname;
 const checks = () => receivedOn(holder.stub, '/api/Booking/Check').map((r) => r.body);
+/** "เลือก" once it can be pressed: the address and the area check of the place both in. */
+async function choose() {
+  await waitFor(() => expect(disabled('location-choose')).toBe(false));
+  await press('location-choose');
+}
 
 /** The location picker opened from the form, signed in, with the phone at `at`. */
 async function openPicker(at: typeof SILOM | 'denied' = SILOM) {
@@ -125,7 +130,7 @@ describe('LocationScreen', () => {
   it('choosing stores the area, the place and the address in that order, and goes back', async () => {
     await openPicker();
     await addressShown('13.7291, 100.5335');
-    await press('location-choose');
+    await choose();
     expect(useBookingStore.getState()).toMatchObject({ areaId: 1, ...SILOM, address: '13.7291, 100.5335' });
     await waitFor(() => expect(path()).toBe(Routes.KIOSK_BOOKING));
   });
@@ -137,7 +142,7 @@ describe('LocationScreen', () => {
     useBookingStore.setState({ areaId: storedArea, appointDate: '2026-02-02' });
     await openPicker();
     await addressShown('13.7291, 100.5335');
-    await press('location-choose');
+    await choose();
     expect(useBookingStore.getState().appointDate).toBe(day);
   });
 
@@ -158,7 +163,7 @@ describe('LocationScreen', () => {
     });
     await openPicker();
     await addressShown('13.7291, 100.5335');
-    await press('location-choose');
+    await choose();
     expect(useBookingStore.getState().areaId).toBe(7);
   });
 
@@ -173,7 +178,7 @@ describe('LocationScreen', () => {
     // the reply for Silom comes first, the one for Sathorn after it
     await act(() => platform.geocoder.release('reversed'));
     await addressShown('13.7291, 100.5335');
-    await press('location-choose');
+    await choose();
     expect(useBookingStore.getState()).toMatchObject({ ...SILOM, address: '13.7291, 100.5335' });
   });
 

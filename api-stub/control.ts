@@ -304,7 +304,14 @@ export const RECEIVER_ACCOUNT_CLOSED_TEXT =
 
 function applyScenario(state: StubState, input: unknown): void {
   check(isRecord(input), 'body must be an object');
-  const { version, splash, maintenance, paymentClosed, receiverAccountClosed, gatewayMoveOn } = input;
+  const { version, splash, maintenance, paymentClosed, receiverAccountClosed, gatewayMoveOn, callFloorMs } =
+    input;
+  check(
+    callFloorMs === undefined ||
+      callFloorMs === null ||
+      (typeof callFloorMs === 'number' && Number.isInteger(callFloorMs) && callFloorMs >= 0),
+    'callFloorMs must be a whole number of milliseconds, or null',
+  );
   check(
     gatewayMoveOn === undefined || GATEWAY_MOVE_ONS.includes(gatewayMoveOn as never),
     `gatewayMoveOn must be one of ${GATEWAY_MOVE_ONS.join(', ')}`,
@@ -332,6 +339,7 @@ function applyScenario(state: StubState, input: unknown): void {
     `splash must be one of ${SPLASH_SCENARIOS.join(', ')}`,
   );
   if (gatewayMoveOn !== undefined) state.scenario.gatewayMoveOn = gatewayMoveOn as GatewayMoveOn;
+  if (callFloorMs !== undefined) state.scenario.callFloorMs = callFloorMs as number | null;
   if (version !== undefined) state.scenario.version = version as (typeof VERSION_SCENARIOS)[number];
   if (splash !== undefined) state.scenario.splash = splash as (typeof SPLASH_SCENARIOS)[number];
   if (maintenance !== undefined) state.scenario.maintenance = maintenance as string | null;

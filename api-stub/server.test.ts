@@ -121,6 +121,33 @@ describe('demo mode', () => {
   });
 });
 
+describe('the page in test mode', () => {
+  const appDir = mkdtempSync(join(tmpdir(), 'miravel-app-'));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><head><title>Miravel</title></head>');
+  const ctx = setUpStub({ test: true, staticDir: appDir });
+  afterAll(() => rmSync(appDir, { recursive: true, force: true }));
+
+  const runtimeOf = async () => {
+    const page = await (await fetch(`${ctx.stub.mainUrl}/`, { headers: { accept: 'text/html' } })).text();
+    return JSON.parse(/__MIRAVEL_RUNTIME__=(\{.*?\})<\/script>/.exec(page)?.[1] ?? 'null') as unknown;
+  };
+
+  it('serves the call floor a test chose, and none again after a reset', async () => {
+    expect(await runtimeOf()).toEqual({ bookingApi: ctx.stub.bookingUrl });
+    await control(ctx.stub, '/scenario', { callFloorMs: 0 });
+    expect(await runtimeOf()).toEqual({ bookingApi: ctx.stub.bookingUrl, minimumCallMs: 0 });
+    await control(ctx.stub, '/scenario', { callFloorMs: 250 });
+    expect(await runtimeOf()).toMatchObject({ minimumCallMs: 250 });
+    await control(ctx.stub, '/reset');
+    expect(await runtimeOf()).toEqual({ bookingApi: ctx.stub.bookingUrl });
+  });
+
+  it.each([-1, 1.5, '0', true])('refuses a floor of %s', async (floor) => {
+    const reply = await control(ctx.stub, '/scenario', { callFloorMs: floor });
+    expect(reply.httpStatus).toBe(400);
+  });
+});
+
 describe('Config calls', () => {
   const ctx = setUpStub({ test: true });
 

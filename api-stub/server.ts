@@ -215,10 +215,14 @@ export async function startStub(opts: StubOptions = {}): Promise<RunningStub> {
   if (opts.test) controlRoutes(main, state);
   if (opts.test) notificationControlRoutes(main, state);
   // The page tells the app where the booking API listens: the app's build default is a fixed
-  // address, while the stand-in may run on any port.
+  // address, while the stand-in may run on any port. A test may also serve it a floor of its own.
   const files = appDir !== null ? new StaticFiles(appDir) : null;
   const withRuntime = (page: string) => {
-    const runtime = JSON.stringify({ bookingApi: bookingUrl }).replace(/</g, '\\u003c');
+    const floor = state.scenario.callFloorMs;
+    const runtime = JSON.stringify({
+      bookingApi: bookingUrl,
+      ...(floor === null ? {} : { minimumCallMs: floor }),
+    }).replace(/</g, '\\u003c');
     const script = `<script>window.__MIRAVEL_RUNTIME__=${runtime}</script>`;
     return page.includes('</head>') ? page.replace('</head>', `${script}</head>`) : script + page;
   };

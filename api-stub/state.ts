@@ -23,6 +23,8 @@ export interface Scenario {
   receiverAccountClose: string;
   /** how the web gateway's page moves on to the return address once paid */
   gatewayMoveOn: GatewayMoveOn;
+  /** the floor of the app's calls the page is served with (ms); null: the build's own */
+  callFloorMs: number | null;
 }
 
 export const GATEWAY_MOVE_ONS = ['script', 'form', 'link'] as const;
@@ -78,6 +80,7 @@ const DEFAULT_SCENARIO: Scenario = {
   paymentClosed: null,
   receiverAccountClose: '',
   gatewayMoveOn: 'script',
+  callFloorMs: null,
 };
 
 const FIRST_TRANSACTION_ID = 90001;

@@ -179,7 +179,7 @@ export interface StaticFile {
 export class StaticFiles {
   private readonly root: string;
   private readonly cache = new Map<string, Cached>();
-  private readonly pages = new WeakMap<Representations, Representations>();
+  private readonly pages = new WeakMap<Representations, { text: string; representations: Representations }>();
 
   constructor(root: string) {
     this.root = resolve(root);
@@ -222,13 +222,18 @@ export class StaticFiles {
   async page(urlPath: string, edit: (text: string) => string): Promise<StaticFile | null> {
     const found = await this.find(urlPath);
     if (!found) return null;
+    // the edit may differ from one request to the next (a test's scenario): the edited form is
+    // kept while it stays the same
+    const text = edit(found.representations.identity.body.toString('utf8'));
     let edited = this.pages.get(found.representations);
-    if (!edited) {
-      const text = edit(found.representations.identity.body.toString('utf8'));
-      edited = new Representations(Buffer.from(text, 'utf8'), found.representations.compressible);
+    if (!edited || edited.text !== text) {
+      edited = {
+        text,
+        representations: new Representations(Buffer.from(text, 'utf8'), found.representations.compressible),
+      };
       this.pages.set(found.representations, edited);
     }
-    return { ...found, cacheControl: NO_CACHE, representations: edited };
+    return { ...found, cacheControl: NO_CACHE, representations: edited.representations };
   }
 }
 

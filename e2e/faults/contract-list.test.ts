@@ -16,7 +16,7 @@ for (const { call, what, outcomes } of CALLS) {
   faultTest(
     `contract list: ${what} failing in every way ends in the list, its failure line or a message`,
     async ({ page, control }) => {
-      const sampleOf = await startRoad(page);
+      const sampleOf = await startRoad(page, control);
       await signIn(page, control);
       await page.getByTestId('tab-contract').click({ timeout: 15_000 });
       await expect(page.getByTestId('contract-pager')).toBeVisible({ timeout: 15_000 });

@@ -18,13 +18,22 @@ export const faultTest = test.extend({
 });
 
 /**
- * Starts a road: its time limit, the fake clock (installed before the app loads, for the held
- * reply) and the watch on the replies the field faults are built from.
+ * The page is served with no floor under the calls: a fault is about what a reply holds, not when
+ * it comes (the floor's own timings are tested on the roads of the features), and a road's cases
+ * then take a fraction of the time.
  */
-export async function startRoad(page: Page, timeout = 300_000) {
+const noFloor = (control: Control) => control.post('scenario', { callFloorMs: 0 });
+
+/**
+ * Starts a road: its time limit, the page served without the call floor, the fake clock
+ * (installed before the app loads, for the held reply) and the watch on the replies the field
+ * faults are built from.
+ */
+export async function startRoad(page: Page, control: Control, timeout = 300_000) {
   test.setTimeout(timeout);
   // an action that cannot happen (a press under a message nobody closed) fails its case, not the road
   page.setDefaultTimeout(20_000);
+  await noFloor(control);
   await page.clock.install();
   return watchReplies(page);
 }
@@ -295,6 +304,7 @@ export async function playFaults(
       }
       // on to the next case from a fresh start: the stand-in's tokens go with its reset
       await control.post('reset');
+      await noFloor(control);
       await page.evaluate(() => localStorage.clear()).catch(() => undefined);
       await road.again(page, control).catch(() => undefined);
     }
@@ -335,9 +345,9 @@ async function verify(page: Page, road: Road, outcome: Outcome, label: string) {
       break;
     }
     case 'sound':
-      // a message may still come (a reply is held to the client's 1,500 ms floor): it is let
-      // come before the case is closed
-      await page.waitForTimeout(2_500);
+      // a message may still come (after the reply is read and handed on): it is let come
+      // before the case is closed
+      await page.waitForTimeout(1_000);
       break;
   }
   await loadersEnd(page);

@@ -5,7 +5,7 @@ import { faultTest, playFaults, pullToRefresh, signInAgain, startRoad } from './
 faultTest(
   'history: the history call failing in every way ends in the list, its failure line or a message',
   async ({ page, control }) => {
-    const sampleOf = await startRoad(page);
+    const sampleOf = await startRoad(page, control);
     await signIn(page, control);
     const open = async () => {
       await page.getByTestId('tab-history').click({ timeout: 15_000 });

@@ -29,7 +29,7 @@ const CALLS: { call: Call; outcomes?: Record<string, Outcome>; fresh?: boolean }
 
 for (const { call, outcomes, fresh } of CALLS) {
   faultTest(`home: ${call.path} failing in every way leaves a sound home`, async ({ page, control }) => {
-    const sampleOf = await startRoad(page);
+    const sampleOf = await startRoad(page, control);
     await signIn(page, control);
     await home(page);
     await expect(page.getByTestId('gold-price-sale')).toHaveText(/\d/, { timeout: 15_000 });

@@ -5,7 +5,7 @@ import { faultTest, playFaults, signInAgain, startRoad } from './faults';
 faultTest(
   'inbox: the notification list failing in every way ends in the list, its failure line or a message',
   async ({ page, control }) => {
-    const sampleOf = await startRoad(page);
+    const sampleOf = await startRoad(page, control);
     await signIn(page, control);
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 15_000 });
     await page.getByTestId('home-bell').click();

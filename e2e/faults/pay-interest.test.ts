@@ -66,7 +66,7 @@ for (const { call, what, trigger, back, outcomes } of ROADS) {
   faultTest(
     `pay interest: ${what} failing in every way ends in a sound screen and a message`,
     async ({ page, control }) => {
-      const sampleOf = await startRoad(page);
+      const sampleOf = await startRoad(page, control);
       await signIn(page, control);
       await payInterestBy(page, 'channel-qr-code');
       await expect(qrShown(page)).toBeVisible({ timeout: 15_000 });

@@ -26,7 +26,7 @@ async function openProfile(page: Page, control: Control) {
 faultTest(
   'profile: saving while the update fails in every way says so and keeps the stored profile',
   async ({ page, control }) => {
-    const sampleOf = await startRoad(page);
+    const sampleOf = await startRoad(page, control);
     await signIn(page, control);
     await page.getByTestId('tab-profile').click({ timeout: 15_000 });
     await expect(page.getByTestId('profile-firstName')).toHaveValue('สมชาย', { timeout: 15_000 });

@@ -18,7 +18,7 @@ async function openLogIn(page: Page, control: Control) {
 faultTest(
   'sign-in: the log-in call failing in every way keeps the form and signs no one in',
   async ({ page, control }) => {
-    const sampleOf = await startRoad(page);
+    const sampleOf = await startRoad(page, control);
     await openLogIn(page, control);
     await playFaults(
       page,

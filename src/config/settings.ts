@@ -3,8 +3,9 @@ import { version as packageVersion } from '../../package.json';
 /**
  * Build settings: every address, key, phone number and name the app needs. Each field is read
  * from the environment (VITE_*) with a development default; a web deployment may also override
- * the addresses at run time through `window.__MIRAVEL_RUNTIME__`, which the server that serves
- * the page writes (the stand-in does, so the booking API can listen on any port).
+ * the addresses and the call floor at run time through `window.__MIRAVEL_RUNTIME__`, which the
+ * server that serves the page writes (the stand-in does, so the booking API can listen on any
+ * port, and in test mode a test may lower the floor).
  */
 export interface BuildSettings {
   /** the app record */
@@ -110,6 +111,8 @@ export function readSettings(env: Env, runtime: Partial<BuildSettings> = {}): Bu
   for (const key of ['mainApiProduction', 'mainApiStaging', 'bookingApi'] as const) {
     if (typeof runtime[key] === 'string') overrides[key] = runtime[key];
   }
+  const floor = runtime.minimumCallMs;
+  if (typeof floor === 'number' && Number.isFinite(floor) && floor >= 0) overrides.minimumCallMs = floor;
   return { ...fromEnv, ...overrides };
 }
 

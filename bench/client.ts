@@ -1,9 +1,8 @@
 // The HTTP client's own time per call, with its minimum call time at 0: `request` many times in a
 // row over a fake transport that answers at once (so the figure is the client's work: headers,
-// timers, axios, the reply check), beside a bare axios call on the same transport; and both over
-// loopback to a stand-in, beside fetch. Runs in Node; diagnostics go nowhere.
+// timers, the reply check), beside a bare fetch on the same transport; and both over loopback to
+// a stand-in. Runs in Node; diagnostics go nowhere.
 import { performance } from 'node:perf_hooks';
-import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
 
 import { startStub } from '../api-stub/server.ts';
 import { request } from '../src/core/api/request.ts';
@@ -56,12 +55,12 @@ export const client: Measurement = {
   browser: false,
   async run() {
     setLogSink(() => {});
-    const previous = axios.defaults.adapter;
+    const previous = globalThis.fetch;
     const details: Record<string, number> = {};
     try {
-      const fake: AxiosAdapter = async (config) =>
-        ({ data: ENVELOPE, status: 200, statusText: 'OK', headers: {}, config }) as AxiosResponse;
-      axios.defaults.adapter = fake;
+      const body = JSON.stringify(ENVELOPE);
+      globalThis.fetch = async () =>
+        new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
       bind('http://127.0.0.1:9');
       details.fakeRequestUs = await timeCalls(FAKE_CALLS, () => checked(() => request(ENDPOINT)));
       // what a timer of 0 ms costs by itself: the floor waits for one even when it is 0
@@ -69,11 +68,11 @@ export const client: Measurement = {
         FAKE_CALLS,
         () => new Promise((resolve) => setTimeout(resolve, 0)),
       );
-      details.fakeAxiosUs = await timeCalls(FAKE_CALLS, () =>
-        axios.create().request({ url: 'http://127.0.0.1:9/api/Config/GetSplashScreen', method: 'get' }),
+      details.fakeFetchUs = await timeCalls(FAKE_CALLS, async () =>
+        (await fetch('http://127.0.0.1:9/api/Config/GetSplashScreen')).json(),
       );
     } finally {
-      axios.defaults.adapter = previous;
+      globalThis.fetch = previous;
     }
 
     const stub = await startStub({ port: 0, bookingPort: 0, gatewayPort: 0, staticDir: null });
@@ -93,7 +92,7 @@ export const client: Measurement = {
         value: details.fakeRequestUs,
         unit: 'µs',
         note:
-          `median of ${FAKE_CALLS} on a fake transport (bare axios ${details.fakeAxiosUs} µs, a 0 ms timer ` +
+          `median of ${FAKE_CALLS} on a fake transport (bare fetch ${details.fakeFetchUs} µs, a 0 ms timer ` +
           `${details.timerTurnUs} µs); over loopback ` +
           `${details.loopbackRequestUs} µs (fetch ${details.loopbackFetchUs} µs)`,
       },

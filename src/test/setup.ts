@@ -1,3 +1,4 @@
+import { File as NodeFile } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
@@ -5,6 +6,30 @@ import { setLogSink } from '@/core/log';
 
 // diagnostics stay out of the test output; a test that reads them sets its own sink
 setLogSink(() => {});
+
+// Under jsdom, `FormData` and `File` are jsdom's while `fetch` is Node's, which cannot send them
+// (it never ends the body). A form body is handed to Node's fetch as Node's own form, part by
+// part, as a browser's fetch sends its forms.
+const nodeFetch = globalThis.fetch;
+if (typeof window !== 'undefined') {
+  let NodeFormData: typeof FormData | undefined;
+  const asNodeForm = async (form: FormData): Promise<FormData> => {
+    NodeFormData ??= (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
+    const copy = new NodeFormData();
+    for (const [name, value] of form.entries()) {
+      if (typeof value === 'string') copy.append(name, value);
+      else {
+        const bytes = new Uint8Array(await value.arrayBuffer());
+        copy.append(name, new NodeFile([bytes], value.name, { type: value.type }) as unknown as File);
+      }
+    }
+    return copy;
+  };
+  globalThis.fetch = async (input, init) =>
+    init?.body instanceof FormData
+      ? nodeFetch(input, { ...init, body: await asNodeForm(init.body) })
+      : nodeFetch(input, init);
+}
 
 // The development checks of react-redux and reselect warn when a selector returns a new value
 // for the same state, and print the whole state (the token included) with the warning. A test

@@ -1,5 +1,3 @@
-import axios, { type AxiosAdapter, type AxiosResponse } from 'axios';
-
 /** One call that reached the fake network. */
 export interface TransportCall {
   /** the address's path, e.g. "/api/Contract/History" */
@@ -46,12 +44,13 @@ export function fakeTransport(answer: (call: TransportCall) => TransportAnswer):
   const calls: TransportCall[] = [];
   let inFlight = 0;
   let maxInFlight = 0;
-  const previous = axios.defaults.adapter;
+  const previous = globalThis.fetch;
 
-  const adapter: AxiosAdapter = async (config) => {
+  const fake: typeof fetch = async (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const call: TransportCall = {
-      path: new URL(config.url ?? '', 'http://localhost').pathname,
-      body: parsed(config.data),
+      path: new URL(address, 'http://localhost').pathname,
+      body: parsed(init?.body),
       sentAt: Date.now(),
     };
     calls.push(call);
@@ -60,13 +59,16 @@ export function fakeTransport(answer: (call: TransportCall) => TransportAnswer):
     try {
       const { body, delayMs = 0 } = answer(call);
       await new Promise((resolve) => setTimeout(resolve, delayMs));
-      const response: AxiosResponse = { data: body, status: 200, statusText: 'OK', headers: {}, config };
-      return response;
+      return new Response(JSON.stringify(body), {
+        status: 200,
+        statusText: 'OK',
+        headers: { 'content-type': 'application/json' },
+      });
     } finally {
       inFlight -= 1;
     }
   };
-  axios.defaults.adapter = adapter;
+  globalThis.fetch = fake;
 
   return {
     calls,
@@ -75,7 +77,7 @@ export function fakeTransport(answer: (call: TransportCall) => TransportAnswer):
     },
     sentAt: (path) => calls.filter((c) => c.path === path).map((c) => c.sentAt),
     restore: () => {
-      axios.defaults.adapter = previous;
+      globalThis.fetch = previous;
     },
   };
 }

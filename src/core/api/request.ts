@@ -1,5 +1,3 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
-
 import { createLogger } from '@/core/log';
 
 import { HttpStatus } from './HttpStatus';
@@ -19,17 +17,46 @@ export const TIMEOUT_MESSAGE = 'การเชื่อมต่อหมดเ
 /** The message of a 2xx reply whose body is not a reply envelope of our servers. */
 export const NOT_A_REPLY_MESSAGE = 'ข้อมูลที่ได้รับจากเซิร์ฟเวอร์ไม่ถูกต้อง';
 
+/** What came back from the server: its status and its body, JSON read where it is JSON. */
+interface HttpReply {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+/** A reply outside 2xx: failed with what it carried. */
+class StatusFailure extends Error {
+  constructor(readonly reply: HttpReply) {
+    super(`Request failed with status code ${reply.status}`);
+  }
+}
+
 /** A 2xx reply that carries no reply envelope: failed like a reply with an error status. */
 class NotAReply extends Error {
-  constructor(readonly reply: AxiosResponse) {
+  constructor(readonly reply: HttpReply) {
     super(NOT_A_REPLY_MESSAGE);
   }
 }
 
-function baseAddress(rt: HttpRuntime, endpoint: Endpoint): string {
-  if (endpoint.baseUrl !== undefined && endpoint.baseUrl !== null) return endpoint.baseUrl;
-  // case-sensitive on purpose: only "Staging" selects the staging server
-  return rt.getApplicationName().includes('Staging') ? rt.mainApiStaging : rt.mainApiProduction;
+/** No reply at all: refused, dropped or cut off on the way. */
+class NoReply extends Error {
+  constructor() {
+    super(NO_REPLY_MESSAGE);
+  }
+}
+const NO_REPLY_MESSAGE = 'Network Error';
+
+/** The accepted types, as every call of the app has always sent them. */
+const ACCEPT = 'application/json, text/plain, */*';
+
+/** A body as text is read as JSON where it is JSON, else kept as the text (an empty body is ""). */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data instanceof FormData;
@@ -37,6 +64,55 @@ const isFormBody = (data: unknown) => typeof FormData !== 'undefined' && data in
 /** The headers without any content type: a form body's type carries its boundary. */
 const withoutContentType = (headers: Record<string, string>) =>
   Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+
+/** What goes on the wire: a form, text or bytes as they are, anything else as JSON. */
+function wireBody(method: string, data: unknown): BodyInit | undefined {
+  if (method === 'get' || method === 'head' || data === undefined || data === null) return undefined;
+  if (
+    typeof data === 'string' ||
+    isFormBody(data) ||
+    (typeof Blob !== 'undefined' && data instanceof Blob) ||
+    data instanceof ArrayBuffer ||
+    ArrayBuffer.isView(data) ||
+    data instanceof URLSearchParams
+  ) {
+    return data as BodyInit;
+  }
+  return JSON.stringify(data);
+}
+
+async function send(
+  address: string,
+  method: string,
+  headers: Record<string, string>,
+  data: unknown,
+  signal: AbortSignal,
+): Promise<HttpReply> {
+  let reply: HttpReply;
+  try {
+    const response = await fetch(address, {
+      method: method.toUpperCase(),
+      headers: { Accept: ACCEPT, ...headers },
+      body: wireBody(method, data),
+      signal,
+    });
+    reply = {
+      status: response.status,
+      statusText: response.statusText,
+      data: readBody(await response.text()),
+    };
+  } catch {
+    throw new NoReply();
+  }
+  if (reply.status < 200 || reply.status >= 300) throw new StatusFailure(reply);
+  return reply;
+}
+
+function baseAddress(rt: HttpRuntime, endpoint: Endpoint): string {
+  if (endpoint.baseUrl !== undefined && endpoint.baseUrl !== null) return endpoint.baseUrl;
+  // case-sensitive on purpose: only "Staging" selects the staging server
+  return rt.getApplicationName().includes('Staging') ? rt.mainApiStaging : rt.mainApiProduction;
+}
 
 function buildHeaders(rt: HttpRuntime, config: RequestConfig): Record<string, string> {
   const token = rt.getToken();
@@ -68,25 +144,17 @@ export function buildRequestError(cause: unknown, endpoint: Endpoint, config: Re
   let hasData = false;
   const transportMessage = cause instanceof Error ? cause.message : String(cause ?? '');
 
-  const err = cause as AxiosError | undefined;
-  const response = axios.isAxiosError(cause) ? err?.response : undefined;
-  const sentRequest = axios.isAxiosError(cause)
-    ? (err?.request as { status?: number; statusText?: string } | undefined)
-    : undefined;
-
   if (cause instanceof NotAReply) {
     status = cause.reply.status;
     list = [NOT_A_REPLY_MESSAGE];
     data = cause.reply.data;
     hasData = true;
-  } else if (response) {
-    status = response.status;
-    list = [response.statusText ?? '', ...bodyErrors(response.data)];
-    data = response.data;
+  } else if (cause instanceof StatusFailure) {
+    const { reply } = cause;
+    status = reply.status;
+    list = [reply.statusText ?? '', ...bodyErrors(reply.data)];
+    data = reply.data;
     hasData = true;
-  } else if (sentRequest) {
-    status = typeof sentRequest.status === 'number' ? sentRequest.status : undefined;
-    list = [sentRequest.statusText || transportMessage];
   } else {
     status = 0;
     list = [transportMessage];
@@ -150,7 +218,7 @@ export async function request<P = unknown>(
   let hangTimer: ReturnType<typeof setTimeout> | undefined;
   try {
     address = baseAddress(rt, endpoint) + (endpoint.url ?? '');
-    const { data, headers: _headers, ...rest } = config;
+    const { data } = config;
     const headers = buildHeaders(rt, config);
     log(`${endpoint.method.toUpperCase()} ${address}`);
 
@@ -165,18 +233,8 @@ export async function request<P = unknown>(
         abort.abort();
       }, CALL_TIMEOUT_MS);
     });
-    // a fresh client per call: nothing shared between calls
-    const client = axios.create();
-    const sent = client.request({
-      ...rest,
-      url: address,
-      method: endpoint.method,
-      data,
-      headers,
-      signal: abort.signal,
-      validateStatus: (s) => s >= 200 && s < 300,
-    });
-    const reply: AxiosResponse = await Promise.race([sent, hung]);
+    const sent = send(address, endpoint.method, headers, data, abort.signal);
+    const reply = await Promise.race([sent, hung]);
     clearTimeout(hangTimer);
     // checked before the floor: a failure does not wait for it
     if (!isReplyEnvelope(reply.data)) throw new NotAReply(reply);

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
@@ -12,7 +13,8 @@ export default defineConfig({
   // depends on another, so the tests of a file, too, are shared out among the workers.
   globalSetup: './e2e/global-setup.ts',
   fullyParallel: true,
-  workers: 4,
+  // a worker is a browser and a stand-in: half the cores leaves room for both (4 at the least)
+  workers: Math.max(4, Math.min(8, Math.floor(availableParallelism() / 2))),
   // a road passes many of the app's designed waits (the 1,500 ms floor of each call, the
   // splash's pause): the longer ones take 20-30 s on their own
   timeout: 60_000,

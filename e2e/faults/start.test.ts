@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { inApp, signIn } from '../app';
 import { type Control, expect } from '../fixtures';
-import { type Call, type Fault, faultTest, type Outcome, playFaults, QUIET, signInAgain, startRoad } from './faults';
+import {
+  type Call,
+  type Fault,
+  faultTest,
+  type Outcome,
+  playFaults,
+  QUIET,
+  signInAgain,
+  startRoad,
+} from './faults';
 
 /** A fresh start of the app, the splash picture left out: the start's own calls go out again. */
 async function freshStart(page: Page, control: Control) {
@@ -14,8 +23,12 @@ async function freshStart(page: Page, control: Control) {
 async function wentOn(page: Page, fault: Fault, outcome: Outcome) {
   if (outcome === 'maintenance') return;
   const where =
-    outcome === 'signedOut' ? inApp(page).getByText('เข้าสู่ระบบ', { exact: true }) : page.getByTestId('home-screen');
-  await expect(where, `${fault.name}: the app did not go on from the splash`).toBeVisible({ timeout: 15_000 });
+    outcome === 'signedOut'
+      ? inApp(page).getByText('เข้าสู่ระบบ', { exact: true })
+      : page.getByTestId('home-screen');
+  await expect(where, `${fault.name}: the app did not go on from the splash`).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('splash-logo')).toHaveCount(0);
 }
 
@@ -24,7 +37,11 @@ async function wentOn(page: Page, fault: Fault, outcome: Outcome) {
 const CALLS: { call: Call; what: string; outcomes: Record<string, Outcome> }[] = [
   // the version check: an update is asked for only by a 426 in the reply's own status
   { call: { path: '/api/Config/GetVersion', method: 'GET' }, what: 'the version check', outcomes: QUIET },
-  { call: { path: '/api/Config/GetSplashScreen', method: 'GET' }, what: 'the splash picture', outcomes: QUIET },
+  {
+    call: { path: '/api/Config/GetSplashScreen', method: 'GET' },
+    what: 'the splash picture',
+    outcomes: QUIET,
+  },
   // the push token goes up at every start of a signed-in app, as after a sign-in
   { call: { path: '/api/Notification/Register' }, what: 'the device token registration', outcomes: QUIET },
 ];

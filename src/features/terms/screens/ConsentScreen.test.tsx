@@ -143,6 +143,31 @@ describe('ConsentScreen', () => {
     await until(() => location(a).pathname === Routes.CONTRACTLIST);
   });
 
+  it.each([
+    // opened anew, the screen asks for its text again
+    [
+      'its text',
+      '/api/Config/GetConsent',
+      (a: TestApp) =>
+        act(() => {
+          a.store.dispatch(push(Routes.HOME));
+          a.store.dispatch(push(Routes.CONSENT, { backTo: Routes.HOME }));
+        }),
+    ],
+    [
+      'the decision',
+      '/api/Account/UpdateConsent',
+      () => fireEvent.click(screen.getByTestId('consent-accept')),
+    ],
+  ])('a 401 on %s signs the customer out to the welcome screen', async (_n, path, send) => {
+    const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST });
+    scriptReply(holder.stub, { path, httpStatus: 401 });
+    send(a);
+    await until(() => receivedOn(holder.stub, path).length > 0 && !a.store.getState().authen.logged);
+    await until(() => location(a).pathname === Routes.WELCOME);
+    expect(screen.queryByTestId('consent-accept')).toBeNull();
+  });
+
   it('the hardware back pushes backTo', async () => {
     const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST }, [Routes.WELCOME]);
     act(() => {

@@ -18,7 +18,7 @@ import type { BuildSettings } from '@/config/settings';
 import { bindHttpRuntime } from '@/core/api/runtime';
 import { createLogger } from '@/core/log';
 import { addDangerToast } from '@/core/state/toast';
-import { logout, serverClosed } from '@/features/auth';
+import { logout, selectLogged, serverClosed } from '@/features/auth';
 import type { PlatformServices } from '@/platform/types';
 import { VersionControl } from '@/shell/version-control/VersionControl';
 
@@ -96,7 +96,11 @@ export function createApp({ platform, settings, memoryHistory, onAction }: Creat
     bookingApi: settings.bookingApi,
     appVersion: settings.appVersion,
     minimumCallMs: settings.minimumCallMs,
-    onUnauthorized: () => store.dispatch(logout()),
+    // with nobody signed in there is no one to sign out: a sign-out would empty the store, and
+    // with it the forms typed so far (a registration, the code screen's)
+    onUnauthorized: () => {
+      if (selectLogged(store.getState() as RootState)) store.dispatch(logout());
+    },
     onServiceUnavailable: (body) => store.dispatch(serverClosed(body)),
     onUpgradeRequired: () => void VersionControl.check(),
     onErrorToast: (text) => store.dispatch(addDangerToast({ text })),

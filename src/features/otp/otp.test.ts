@@ -244,6 +244,18 @@ describe('verifying a code', () => {
     expect(pathname()).toBe('/authen/otp');
   });
 
+  it('an HTTP 401 is the refusal a 401 inside the reply is: told; nobody is signed out and the forms stay', async () => {
+    await startApp();
+    app.store.dispatch(saveForm({ name: 'register', data: { phoneNumber: NEW_PHONE, firstName: 'สมชาย' } }));
+    await request(NEW_PHONE);
+    scriptReply(stubbed.stub, { path: VERIFY, httpStatus: 401 });
+    await verify('123456');
+    expect(state().toast).toEqual([{ text: TOO_MANY_WRONG_CODES, duration: 3000 }]);
+    expect(results('otp/verifyOTPResult')).toEqual([]);
+    expect(state().forms.register).toEqual({ phoneNumber: NEW_PHONE, firstName: 'สมชาย' });
+    expect(pathname()).toBe('/authen/otp');
+  });
+
   it('the stand-in refuses a wrong code, then too many; a verification without a reply says nothing more', async () => {
     await startApp();
     await request(NEW_PHONE);

@@ -152,7 +152,12 @@ function* verifyWorker(tag: OTPTag, codeRequest: OTPRequest, action: ReturnType<
     yield put(mainLoaded());
   }
   const reply = replyOf(result);
-  if (!reply) return;
+  if (!reply) {
+    // nobody is signed in on the code screen: an HTTP 401 is the refusal a 401 inside the reply
+    // is, and the client shows nothing for it
+    if (result?.error?.status === HttpStatus.UNAUTHORIZED) yield* tell(TOO_MANY_WRONG_CODES);
+    return;
+  }
   if (isStatus(reply.status, HttpStatus.SUCCESS)) {
     yield put(verifyOTPResult({ ...tag, response: reply }));
   } else if (isStatus(reply.status, HttpStatus.NOTFOUND)) {

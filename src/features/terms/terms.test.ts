@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ReceiverAccount } from '@/core/api/endpoints';
 import { queryKeys } from '@/core/api/queryKeys';
 import { Routes, type RouteState } from '@/core/navigation/routes';
+import { saveForm } from '@/core/state/forms';
 import { MAIN_LOADER } from '@/core/state/loaders';
 import { authorized } from '@/features/auth/authen';
 import { receivedOn, scriptReply, withTestStub } from '@/test/stub';
@@ -151,6 +152,28 @@ describe('the four text fetches', () => {
     expect(selectConsent(a.store.getState())).toBe('<p>เดิม</p>');
     expect(overlay(a)).toBe(false);
     expect(toasts(a)).toHaveLength(toastCount);
+  });
+
+  it('an HTTP 401 with nobody signed in signs nobody out: the registration typed so far stays', async () => {
+    app = makeStubbedApp(stubbed.stub, { initialEntries: ['/welcome', '/authen/register', '/terms'] });
+    await restored(app);
+    const a = app;
+    a.store.dispatch(saveForm({ name: 'register', data: { firstName: 'มานี', phoneNumber: '0861112222' } }));
+    scriptReply(stubbed.stub, { path: '/api/Config/GetTerm', httpStatus: 401 });
+    a.store.dispatch(fetchTermsAndConditions());
+    await until(() => endsOf(a, 'loadersmainLoaded') === 1);
+    expect(dispatched(a, 'authen/logout')).toEqual([]);
+    expect(a.store.getState().forms.register).toEqual({ firstName: 'มานี', phoneNumber: '0861112222' });
+    expect(location(a).pathname).toBe('/terms');
+    expect(overlay(a)).toBe(false);
+  });
+
+  it('an HTTP 401 of a signed-in customer signs out', async () => {
+    const a = await signedInApp();
+    scriptReply(stubbed.stub, { path: '/api/Config/GetConsent', httpStatus: 401 });
+    a.store.dispatch(fetchConsent());
+    await stateMatches(a, (s) => !s.authen.logged);
+    expect(dispatched(a, 'authen/logout')).toHaveLength(1);
   });
 
   it('a newer fetch of the same kind cancels the one still running; the overlay ends once', async () => {

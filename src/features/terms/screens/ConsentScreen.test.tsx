@@ -148,11 +148,15 @@ describe('ConsentScreen', () => {
     [
       'its text',
       '/api/Config/GetConsent',
-      (a: TestApp) =>
+      async (a: TestApp) => {
         act(() => {
           a.store.dispatch(push(Routes.HOME));
+        });
+        await until(() => screen.queryByTestId('consent-accept') === null);
+        act(() => {
           a.store.dispatch(push(Routes.CONSENT, { backTo: Routes.HOME }));
-        }),
+        });
+      },
     ],
     [
       'the decision',
@@ -162,7 +166,7 @@ describe('ConsentScreen', () => {
   ])('a 401 on %s signs the customer out to the welcome screen', async (_n, path, send) => {
     const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST });
     scriptReply(holder.stub, { path, httpStatus: 401 });
-    send(a);
+    await send(a);
     await until(() => receivedOn(holder.stub, path).length > 0 && !a.store.getState().authen.logged);
     await until(() => location(a).pathname === Routes.WELCOME);
     expect(screen.queryByTestId('consent-accept')).toBeNull();

@@ -29,3 +29,12 @@ export async function payInterestBy(page: Page, channel: string) {
   await inApp(page).getByText('ชำระค่าดอก', { exact: true }).click();
   await page.getByTestId(channel).click();
 }
+
+/**
+ * A notification with `path`, opened from the tray of the device panel (beside the app on wide
+ * windows only: the booking screens are reached this way alone).
+ */
+export async function openFromNotification(page: Page, path = '/kiosk/main') {
+  await page.getByPlaceholder('/kiosk/main').fill(path);
+  await page.getByRole('button', { name: 'แตะแจ้งเตือนจากถาด (แอปอยู่เบื้องหลัง)' }).click();
+}

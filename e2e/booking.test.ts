@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { inApp, signIn } from './app';
+import { inApp, openFromNotification, signIn } from './app';
 import { expect, test } from './fixtures';
 
 // wide enough for the device panel, which stands for the push service
@@ -12,12 +12,6 @@ async function scrollToEnd(list: Locator) {
     node.scrollTop = node.scrollHeight;
     node.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** A notification with the path "/kiosk/main", opened from the tray. */
-async function openFromNotification(page: Page) {
-  await page.getByPlaceholder('/kiosk/main').fill('/kiosk/main');
-  await page.getByRole('button', { name: 'แตะแจ้งเตือนจากถาด (แอปอยู่เบื้องหลัง)' }).click();
 }
 
 test('from a notification to the current booking with its map, cancelled with a reason, then the history page by page', async ({

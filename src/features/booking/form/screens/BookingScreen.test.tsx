@@ -329,6 +329,23 @@ describe('BookingScreen: sending', () => {
     expect(uploads()).toHaveLength(2);
   });
 
+  it.each([
+    ['a refused upload', { status: 415, description: 'x', payload: null }, 'Code: 415'],
+    ['an upload that names no photo', { status: 200, description: '', payload: null }, 'Code: 200'],
+  ])('%s tells the customer with the warning toast', async (_, body, code) => {
+    bookingScript(holder.stub, { path: UPLOAD, body });
+    await openForm();
+    await profileShown();
+    await takePhotoAndSend();
+    await waitFor(() => expect(app!.store.getState().toast).toHaveLength(1));
+    expect(app!.store.getState().toast[0]).toMatchObject({
+      type: 'warning',
+      text: `${code}\nเกิดข้อผิดพลาดบางประการ`,
+    });
+    expect(screen.getByTestId('seller-photo-preview')).toBeTruthy();
+    expect(screen.queryByTestId('booking-confirm')).toBeNull();
+  });
+
   it('a photo from the library is taken as well; "กลับ" keeps it in the form', async () => {
     await openForm();
     await profileShown();

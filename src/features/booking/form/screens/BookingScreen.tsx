@@ -228,6 +228,9 @@ export function BookingScreen() {
         );
         const reply = replyOf(await MobileKiosk.UploadFile(form));
         if (isSuccess(reply)) uploaded = reply!.payload;
+        // a refusal, or a yes without the photo's name, comes with no word of the HTTP client
+        if (reply && uploaded == null)
+          dispatch(addWarningToast({ text: refusalToastText(reply.status, descriptionOf(reply)) }));
       } catch {
         warn('the photo could not be read');
       }

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { BookingStatus, formattedBookingId, getCancelledStatus, goodsOf, statusLookOf } from './records';
+import {
+  BookingStatus,
+  currentBookingOf,
+  formattedBookingId,
+  getCancelledStatus,
+  goodsOf,
+  statusLookOf,
+} from './records';
 
 describe('getCancelledStatus', () => {
   it.each([
@@ -78,5 +85,20 @@ describe('goodsOf', () => {
     ],
   ])('%s', (_name, booking, expected) => {
     expect(goodsOf(booking)).toEqual(expected);
+  });
+});
+
+describe('currentBookingOf', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a booking', { id: 17, referenceId: 'BK-17', status: 1 }, true],
+    ['an id as text', { id: '17', status: 1 }, true],
+    ['no payload', null, false],
+    ['an empty record', {}, false],
+    ['an id of null', { id: null, status: 1 }, false],
+    ['an id that is no number', { id: 'ไม่ใช่ตัวเลข', status: 1 }, false],
+    ['a list', [{ id: 17 }], false],
+    ['text', 'booking', false],
+  ])('%s', (_case, payload, isBooking) => {
+    expect(currentBookingOf(payload) !== null).toBe(isBooking);
   });
 });

@@ -103,10 +103,19 @@ export function formattedBookingId(booking: Pick<BookingRecord, 'referenceId'> |
   return textOf(booking?.referenceId);
 }
 
-/** A booking of a reply: a record with a usable id, or null (a null payload means no booking). */
+/** A booking of a reply: a record, or null (a null payload means no booking). */
 export function bookingOf(value: unknown): BookingRecord | null {
   if (!isRecord(value)) return null;
   return value as unknown as BookingRecord;
+}
+
+/**
+ * The current booking of a reply: a record with a usable id (the one its cancellation names), or
+ * null. A record without one is no booking the customer could act on.
+ */
+export function currentBookingOf(value: unknown): BookingRecord | null {
+  const booking = bookingOf(value);
+  return booking && numberOf(booking.id, null) !== null ? booking : null;
 }
 
 /**

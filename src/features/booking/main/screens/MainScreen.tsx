@@ -11,7 +11,7 @@ import { useTheme } from '@/ui/theme';
 
 import { BookingLayout } from '../../components/BookingLayout';
 import { useCurrentBookingQuery } from '../../store/queries';
-import { bookingOf } from '../../store/records';
+import { currentBookingOf } from '../../store/records';
 import { useBookingStore } from '../../store/useBookingStore';
 import { CurrentBooking } from '../components/CurrentBooking';
 import { KioskIntro } from '../components/KioskIntro';
@@ -29,7 +29,7 @@ export function MainScreen() {
   const modal = useModal();
   const init = useBookingStore((s) => s.init);
   const query = useCurrentBookingQuery();
-  const booking = bookingOf(query.data?.payload);
+  const booking = currentBookingOf(query.data?.payload);
 
   const [refreshing, setRefreshing] = useState(false);
   const stillMounted = useStillMounted();

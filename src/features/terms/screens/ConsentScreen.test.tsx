@@ -143,6 +143,22 @@ describe('ConsentScreen', () => {
     await until(() => location(a).pathname === Routes.CONTRACTLIST);
   });
 
+  it.each([
+    ['its text', '/api/Config/GetReciverAccountConsent', false],
+    ['the decision', '/api/ReceiverAccount/UpdateConsent', true],
+  ])(
+    'a 401 on %s signs the customer out, and the screen (no back arrow) gives way to the welcome screen',
+    async (_n, path, press) => {
+      scriptReply(holder.stub, { path, httpStatus: 401 });
+      const a = await openConsent({ isReceiverAccount: true, goto: Routes.PROFILE });
+      if (press) fireEvent.click(screen.getByTestId('consent-accept'));
+      await until(() => receivedOn(holder.stub, path).length >= 1);
+      await until(() => location(a).pathname === Routes.WELCOME);
+      expect(a.store.getState().authen.logged).toBe(false);
+      expect(screen.queryByTestId('consent-accept')).toBeNull();
+    },
+  );
+
   it('the hardware back pushes backTo', async () => {
     const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST }, [Routes.WELCOME]);
     act(() => {

@@ -1,7 +1,11 @@
+import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+import { replace } from 'redux-first-history';
 
 import { SecurityPicture } from '@/assets/images';
 import { useRouteState } from '@/core/navigation/navigate';
+import { Routes } from '@/core/navigation/routes';
+import { selectLogged } from '@/features/auth';
 import { useAnalytics } from '@/ui/helpers';
 import { useOncePerOpening } from '@/ui/hooks';
 import { Button, Text, View } from '@/ui/kit';
@@ -40,6 +44,13 @@ export function ConsentScreen() {
   const { isReceiverAccount } = useRouteState<ConsentRouteState>();
   const receiverAccount = isReceiverAccount === true;
   const consent = useSelector(selectConsent);
+  const logged = useSelector(selectLogged);
+
+  // every consent is a signed-in customer's, on a screen without a back arrow: signed out (a 401
+  // on its calls), it gives way to the welcome screen as the guarded screens do
+  useEffect(() => {
+    if (!logged) dispatch(replace(Routes.WELCOME));
+  }, [logged, dispatch]);
 
   useOncePerOpening(() => dispatch(receiverAccount ? fetchConsentReceiverAccount() : fetchConsent()), {
     key: receiverAccount,

@@ -2,7 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { signIn } from '../app';
-import { type Control, expect } from '../fixtures';
+import { expect } from '../fixtures';
 import { faultTest, playFaults, signInAgain, startRoad } from './faults';
 
 const detail = (page: Page) => page.getByTestId('increase-detail');
@@ -21,10 +21,6 @@ async function toConfirm(page: Page) {
   await expect(confirmButton(page)).toBeVisible({ timeout: 15_000 });
   await expect(confirmButton(page)).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
 }
-
-const atHome = async (page: Page, control: Control) => {
-  await signInAgain(page, control);
-};
 
 faultTest(
   'principal increase: confirming the transfer while the call fails in every way says so and stays on the confirmation',
@@ -51,7 +47,7 @@ faultTest(
           await toConfirm(p);
         },
         again: async (p, c) => {
-          await atHome(p, c);
+          await signInAgain(p, c);
           await toConfirm(p);
         },
       },
@@ -88,7 +84,7 @@ faultTest(
           await toDetail(p);
         },
         again: async (p, c) => {
-          await atHome(p, c);
+          await signInAgain(p, c);
           await toDetail(p);
         },
       },

@@ -22,6 +22,23 @@ async function toConfirm(page: Page) {
   await expect(confirmButton(page)).not.toHaveAttribute('aria-disabled', 'true', { timeout: 15_000 });
 }
 
+/**
+ * A confirmed transfer is followed on the payment result, whose poll asks every 3 s, four times,
+ * behind an overlay: once the result shows, the page's clock is moved on through the poll.
+ */
+async function hurryResultPoll(page: Page) {
+  const shown = await page
+    .getByTestId('result-title')
+    .waitFor({ timeout: 1_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  for (let i = 0; i < 4; i += 1) {
+    await page.clock.runFor(3_000);
+    await page.waitForTimeout(100);
+  }
+}
+
 faultTest(
   'principal increase: confirming the transfer while the call fails in every way says so and stays on the confirmation',
   async ({ page, control }) => {
@@ -34,7 +51,10 @@ faultTest(
       {
         call: { path: '/api/Contract/ConfirmIncreasePrinciple' },
         sample: { id: 1 },
-        trigger: (p) => confirmButton(p).click(),
+        trigger: async (p) => {
+          await confirmButton(p).click();
+          await hurryResultPoll(p);
+        },
         check: async (p, fault) => {
           if (fault.outcome !== 'message') return;
           await expect(p.getByTestId('result-title'), 'told as confirmed').toHaveCount(0);

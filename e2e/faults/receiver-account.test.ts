@@ -8,7 +8,7 @@ import { type Call, type Fault, faultTest, playFaults, type Road, signInAgain, s
 
 /** The demo customer's receiver accounts and consent, as a road needs them. */
 interface Setup {
-  preset?: 'none' | 'seed';
+  preset?: 'none';
   acceptedConsent?: boolean;
 }
 

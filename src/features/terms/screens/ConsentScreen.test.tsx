@@ -172,6 +172,19 @@ describe('ConsentScreen', () => {
     expect(screen.queryByTestId('consent-accept')).toBeNull();
   });
 
+  it.each([
+    ['its text', '/api/Config/GetReciverAccountConsent', false],
+    ['the decision', '/api/ReceiverAccount/UpdateConsent', true],
+  ])('receiver account: a 401 on %s signs out to the welcome screen as well', async (_n, path, press) => {
+    scriptReply(holder.stub, { path, httpStatus: 401 });
+    const a = await openConsent({ isReceiverAccount: true, goto: Routes.PROFILE });
+    if (press) fireEvent.click(screen.getByTestId('consent-accept'));
+    await until(() => receivedOn(holder.stub, path).length >= 1);
+    await until(() => location(a).pathname === Routes.WELCOME);
+    expect(a.store.getState().authen.logged).toBe(false);
+    expect(screen.queryByTestId('consent-accept')).toBeNull();
+  });
+
   it('the hardware back pushes backTo', async () => {
     const a = await openConsent({ backTo: Routes.HOME, goto: Routes.CONTRACTLIST }, [Routes.WELCOME]);
     act(() => {

@@ -207,6 +207,7 @@ const told = (page: Page) =>
 /** Dismisses the toast, main modal and dialogs the case left. */
 async function dismiss(page: Page) {
   for (let round = 0; round < 4; round += 1) {
+    if ((await told(page).filter({ visible: true }).count()) === 0) return;
     const toast = page.getByTestId('toast');
     if (await toast.isVisible()) await toast.click({ timeout: 2_000 }).catch(() => undefined);
     const modalButton = page.getByTestId('main-modal-button');
@@ -277,7 +278,11 @@ export async function playFaults(
       });
       await road.trigger(page);
       await expect
-        .poll(() => callsOf(control, call), { message: `${label}: the call was not sent`, timeout: 10_000 })
+        .poll(() => callsOf(control, call), {
+          message: `${label}: the call was not sent`,
+          timeout: 10_000,
+          intervals: [50, 100, 200],
+        })
         .toBeGreaterThan(before);
       if (fault.holds) {
         // the call is on its way and held: the client's time-out ends it
@@ -347,7 +352,7 @@ async function verify(page: Page, road: Road, outcome: Outcome, label: string) {
     case 'sound':
       // a message may still come (after the reply is read and handed on): it is let come
       // before the case is closed
-      await page.waitForTimeout(1_000);
+      await page.waitForTimeout(500);
       break;
   }
   await loadersEnd(page);

@@ -69,7 +69,8 @@ export function PaymentResultScreen() {
 
   return (
     <DefaultLayout header={{ title: '', backButton: true }} bgcolor="white">
-      {hasReply && (
+      {/* once the check has ended the result shows, a reply or none (then: not found) */}
+      {(hasReply || !checking) && (
         <ScrollView contentContainerStyle={styles.content}>
           {Dimensions.windowHeight > SMALL_HEIGHT && (
             <View

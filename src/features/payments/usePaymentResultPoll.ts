@@ -18,7 +18,7 @@ export interface PaymentCheck {
   checking: boolean;
   /** fetches completed (a reply cached when the screen opened counts as one) */
   completed: number;
-  /** a reply body has come (a transport failure keeps the one before it) */
+  /** the latest result holds a reply body (none yet, or a transport failure: false) */
   hasReply: boolean;
   /** the polled transaction; an empty record when the reply has none */
   transaction: TransactionRecord;
@@ -62,14 +62,7 @@ export function usePaymentResultPoll(id: unknown): PaymentCheck {
     }
   }
 
-  // the last result that held a reply: a fetch that fails in transport does not take back what
-  // the replies before it said
-  const latest = hasReplyBody(query.data) ? query.data : undefined;
-  const [kept, setKept] = useState(latest);
-  if (latest !== undefined && latest !== kept) setKept(latest);
-  const shown = latest ?? kept;
-
-  const transaction = transactionOf(shown) ?? EMPTY;
+  const transaction = transactionOf(query.data) ?? EMPTY;
   const { isPaid } = transactionDataOf(transaction);
   const renewed = parseTransactionContract(transaction.newJsonContract) !== null;
   const goOn = checking && keepChecking(count, isPaid, renewed);
@@ -78,7 +71,7 @@ export function usePaymentResultPoll(id: unknown): PaymentCheck {
   return {
     checking: goOn,
     completed: count,
-    hasReply: shown !== undefined,
+    hasReply: query.data !== undefined && hasReplyBody(query.data),
     transaction,
     isPaid,
     renewed,

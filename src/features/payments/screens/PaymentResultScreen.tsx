@@ -69,8 +69,7 @@ export function PaymentResultScreen() {
 
   return (
     <DefaultLayout header={{ title: '', backButton: true }} bgcolor="white">
-      {/* once the check has ended the result shows, a reply or none (then: not found) */}
-      {(hasReply || !checking) && (
+      {hasReply && (
         <ScrollView contentContainerStyle={styles.content}>
           {Dimensions.windowHeight > SMALL_HEIGHT && (
             <View

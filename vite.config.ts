@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // `.web.*` first, so `foo.web.ts` wins over `foo.ts` (our code and node_modules alike:
 // react-native-svg picks ReactNativeSVG.web.js this way).
@@ -19,12 +19,25 @@ export const extensions = [
 ];
 
 export const rnShim = fileURLToPath(new URL('./src/platform/react-native-shim.ts', import.meta.url));
+const iconAssetRegistry = fileURLToPath(new URL('./src/platform/icon-asset-registry.ts', import.meta.url));
+
+/** The icon library's asset registry look-up, replaced by one that imports only what it uses. */
+const iconRegistryByName: Plugin = {
+  name: 'icon-asset-registry',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === './asset-registry.js' && importer?.includes('@react-native-vector-icons/common/')) {
+      return iconAssetRegistry;
+    }
+    return null;
+  },
+};
 export const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 export default defineConfig(({ mode }) => {
   const isProd = mode === 'production';
   return {
-    plugins: [react()],
+    plugins: [iconRegistryByName, react()],
     resolve: {
       alias: [
         // exact 'react-native' -> shim over react-native-web (sub-paths still reach the npm alias)

@@ -48,6 +48,11 @@ export default defineConfig(({ mode }) => {
           replacement: 'react-native-web/asset-registry',
         },
         { find: /^@\//, replacement: srcDir },
+        // the parts of react-native-web only later screens use (platform/react-native-later.web.ts)
+        {
+          find: /^react-native-later\/(Animated|FlatList)$/,
+          replacement: 'react-native-web/dist/exports/$1/index.js',
+        },
       ],
       extensions,
     },
@@ -59,7 +64,7 @@ export default defineConfig(({ mode }) => {
     optimizeDeps: {
       rolldownOptions: {
         resolve: { extensions },
-        // RN libraries that ship JSX inside .js files (react-native-calendars)
+        // RN libraries that ship JSX inside .js files
         moduleTypes: { '.js': 'jsx' },
       },
     },

@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 
-import viteConfig, { extensions } from './vite.config.ts';
+import viteConfig from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {
@@ -16,7 +16,6 @@ export default defineConfig((env) =>
           noExternal: [
             /react-native/,
             /@react-native-vector-icons/,
-            /react-native-calendars/,
             /react-native-svg/,
           ],
         },
@@ -38,18 +37,8 @@ export default defineConfig((env) =>
           inline: [
             /react-native/,
             /@react-native-vector-icons/,
-            /react-native-calendars/,
             /react-native-svg/,
           ],
-        },
-      },
-      deps: {
-        optimizer: {
-          client: {
-            enabled: true,
-            include: ['react-native-calendars'],
-            rolldownOptions: { resolve: { extensions }, moduleTypes: { '.js': 'jsx' } },
-          },
         },
       },
       testTimeout: 15_000,

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { FlatList, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
+import { FlatList } from '@/platform/react-native-later';
 
 import { PULL_THRESHOLD, RefreshControl, type RefreshControlProps } from './RefreshControl';
 

@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-/** Short enough not to delay anything; the layer is usable from its first frame. */
-export const FADE_IN_MS = 150;
+import { FADE_IN_MS } from './fadeInTime';
 
 interface FadeInProps {
   style?: StyleProp<ViewStyle>;

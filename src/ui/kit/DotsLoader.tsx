@@ -2,17 +2,10 @@ import { Animated } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
 
+import type { DotsLoaderProps } from './DotsLoader.types';
+import { dotPhases } from './loaderPhases';
 import { useLoopAnimation } from './useLoopAnimation';
 import { View } from './View';
-
-export interface DotsLoaderProps {
-  dots?: number;
-  size?: number;
-  /** space between two dots */
-  spacing?: number;
-  color?: string;
-  testID?: string;
-}
 
 /** Dots that swell one after another; the animation stops when the loader goes. */
 export function DotsLoader({
@@ -29,12 +22,7 @@ export function DotsLoader({
   return (
     <View testID={testID} accessibilityRole="progressbar" flexDirection="row" justifyContent="center" py={2}>
       {Array.from({ length: dots }, (_, i) => {
-        const start = i / (dots + 1);
-        const scale = phase.interpolate({
-          inputRange: [0, start, start + 0.2, Math.min(start + 0.4, 1), 1],
-          outputRange: [0.6, 0.6, 1, 0.6, 0.6],
-          extrapolate: 'clamp',
-        });
+        const scale = phase.interpolate({ ...dotPhases(i, dots), extrapolate: 'clamp' });
         return (
           <Animated.View
             key={i}

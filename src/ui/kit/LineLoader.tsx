@@ -2,18 +2,10 @@ import { Animated } from 'react-native';
 
 import { useTheme } from '@/ui/theme';
 
+import type { LineLoaderProps } from './LineLoader.types';
+import { barPhases } from './loaderPhases';
 import { useLoopAnimation } from './useLoopAnimation';
 import { View } from './View';
-
-export interface LineLoaderProps {
-  /** number of bars */
-  bars?: number;
-  barWidth?: number;
-  barHeight?: number;
-  spacing?: number;
-  color?: string;
-  testID?: string;
-}
 
 /** Bars that rise and fall one after another; the animation stops when the loader goes. */
 export function LineLoader({
@@ -37,12 +29,7 @@ export function LineLoader({
       height={barHeight}
     >
       {Array.from({ length: bars }, (_, i) => {
-        const start = i / (bars * 2);
-        const scaleY = phase.interpolate({
-          inputRange: [0, start, start + 0.25, Math.min(start + 0.5, 1), 1],
-          outputRange: [0.4, 0.4, 1, 0.4, 0.4],
-          extrapolate: 'clamp',
-        });
+        const scaleY = phase.interpolate({ ...barPhases(i, bars), extrapolate: 'clamp' });
         return (
           <Animated.View
             key={i}

@@ -1,5 +1,7 @@
 import type { Ref } from 'react';
-import { FlatList, type FlatListProps } from 'react-native';
+import type { FlatListProps } from 'react-native';
+
+import { FlatList } from '@/platform/react-native-later';
 
 /**
  * How much of a long list is drawn: the first screenful at once, then a few rows per batch, and

@@ -1,7 +1,9 @@
 import { renderHook } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Animated } from '@/platform/react-native-later';
 
 import { useLoopAnimation } from './useLoopAnimation';
 

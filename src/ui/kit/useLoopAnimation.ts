@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
+
+import { Animated } from '@/platform/react-native-later';
 
 /**
  * A phase that runs from 0 to 1 in `duration` ms, at an even pace, over and over while the

@@ -1,10 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useAppLocation, useNavigate, useNavigationKind } from '@/core/navigation/navigate';
@@ -14,6 +9,7 @@ import { selectLoading } from '@/core/state/loaders';
 import { numberOf } from '@/core/values';
 import { useReceiverAccountQuery } from '@/features/receiver-account';
 import { approvedAccountOf } from '@/features/receiver-account';
+import { FlatList } from '@/platform/react-native-later';
 import { useAnalytics } from '@/ui/helpers';
 import { listKey, useOncePerOpening } from '@/ui/hooks';
 import { useModal } from '@/ui/hosts';

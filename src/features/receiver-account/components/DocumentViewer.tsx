@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-} from 'react-native';
+import { type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { usePlatform } from '@/platform/PlatformContext';
+import { Animated } from '@/platform/react-native-later';
 import { MaterialIcons } from '@/ui/icons';
 import { ActivityIndicator, Dimensions, Image, Text, View } from '@/ui/kit';
 import { Portal } from '@/ui/Portal';

@@ -1,8 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItem, Pressable } from 'react-native';
+import { type ListRenderItem, Pressable } from 'react-native';
 
 import { useNavigate } from '@/core/navigation/navigate';
 import { Routes } from '@/core/navigation/routes';
+import { FlatList } from '@/platform/react-native-later';
 import { Ionicons } from '@/ui/icons';
 import { Divider, LineLoader, Text, TextInput, View } from '@/ui/kit';
 import { DefaultLayout, DismissKeyboard } from '@/ui/layouts';

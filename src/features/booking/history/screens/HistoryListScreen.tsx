@@ -1,7 +1,8 @@
 import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
+import { FlatList } from '@/platform/react-native-later';
 import { useDataPaging, useIsRefreshing } from '@/ui/helpers';
 import { listKey, useEndReached, useStillMounted } from '@/ui/hooks';
 import { ActivityIndicator, EmptyListPicture, LineLoader, Text, View } from '@/ui/kit';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useSettings } from '@/config/SettingsContext';
 import { textOf } from '@/core/values';
+import { Animated } from '@/platform/react-native-later';
 import { FontAwesome5 } from '@/ui/icons';
 import { Dimensions, Divider, Image, Text, useLoopAnimation, View } from '@/ui/kit';
 import { useTheme } from '@/ui/theme';

@@ -164,7 +164,8 @@ describe('HistoryListScreen', () => {
     expect(cards()).toHaveLength(8);
     scrollTo(1401, 2000);
     await waitFor(() => expect(cards()).toHaveLength(16));
-    expect(pagesAsked().map((b) => b.page)).toEqual([1, 2, 2]);
+    // page 2 again after its failure (page 3 may follow as soon as the list sees its end again)
+    expect(pagesAsked().map((b) => b.page).slice(0, 3)).toEqual([1, 2, 2]);
   });
 
   it('a pull starts again from the first page, replacing the list', async () => {

@@ -1,14 +1,7 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
-import { FADE_IN_MS } from './fadeInTime';
-
-interface FadeInProps {
-  style?: StyleProp<ViewStyle>;
-  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
-  testID?: string;
-  children?: ReactNode;
-}
+import { FADE_IN_MS, type FadeInProps } from './fadeIn.types';
 
 /** A view that fades in once, when it mounts. */
 export function FadeIn({ style, children, ...props }: FadeInProps) {
@@ -17,7 +10,8 @@ export function FadeIn({ style, children, ...props }: FadeInProps) {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
-      useNativeDriver: Platform.OS !== 'web',
+      // the browser takes FadeIn.web.tsx
+      useNativeDriver: true,
     });
     fade.start();
     return () => fade.stop();

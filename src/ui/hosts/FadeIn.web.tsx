@@ -1,14 +1,6 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { FADE_IN_MS } from './fadeInTime';
-
-interface FadeInProps {
-  style?: ViewStyle | ViewStyle[] | object;
-  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
-  testID?: string;
-  children?: ReactNode;
-}
+import { FADE_IN_MS, type FadeInProps } from './fadeIn.types';
 
 // the fade as a CSS animation of the page: the layer is there from its first frame, as a view
 const styles = StyleSheet.create({
@@ -23,7 +15,7 @@ const styles = StyleSheet.create({
 /** A view that fades in once, when it mounts (a CSS animation in the browser). */
 export function FadeIn({ style, children, ...props }: FadeInProps) {
   return (
-    <View {...props} style={[style as ViewStyle, styles.fade]}>
+    <View {...props} style={[style, styles.fade]}>
       {children}
     </View>
   );

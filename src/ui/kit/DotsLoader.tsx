@@ -1,11 +1,17 @@
-import { Animated } from 'react-native';
-
 import { useTheme } from '@/ui/theme';
 
-import type { DotsLoaderProps } from './DotsLoader.types';
 import { dotPhases } from './loaderPhases';
-import { useLoopAnimation } from './useLoopAnimation';
+import { MovingView, useLoopMotion } from './loopMotion';
 import { View } from './View';
+
+export interface DotsLoaderProps {
+  dots?: number;
+  size?: number;
+  /** space between two dots */
+  spacing?: number;
+  color?: string;
+  testID?: string;
+}
 
 /** Dots that swell one after another; the animation stops when the loader goes. */
 export function DotsLoader({
@@ -17,26 +23,25 @@ export function DotsLoader({
 }: DotsLoaderProps) {
   const theme = useTheme();
   const fill = color ?? theme.palette.primary.main;
-  const phase = useLoopAnimation(900);
+  const motions = useLoopMotion(900, dots, dotPhases, 'scale');
 
   return (
     <View testID={testID} accessibilityRole="progressbar" flexDirection="row" justifyContent="center" py={2}>
-      {Array.from({ length: dots }, (_, i) => {
-        const scale = phase.interpolate({ ...dotPhases(i, dots), extrapolate: 'clamp' });
-        return (
-          <Animated.View
-            key={i}
-            style={{
+      {motions.map((motion, i) => (
+        <MovingView
+          key={i}
+          style={[
+            {
               width: size,
               height: size,
               borderRadius: size / 2,
               marginLeft: i === 0 ? 0 : spacing,
               backgroundColor: fill,
-              transform: [{ scale }],
-            }}
-          />
-        );
-      })}
+            },
+            motion,
+          ]}
+        />
+      ))}
     </View>
   );
 }

@@ -1,11 +1,18 @@
-import { Animated } from 'react-native';
-
 import { useTheme } from '@/ui/theme';
 
-import type { LineLoaderProps } from './LineLoader.types';
 import { barPhases } from './loaderPhases';
-import { useLoopAnimation } from './useLoopAnimation';
+import { MovingView, useLoopMotion } from './loopMotion';
 import { View } from './View';
+
+export interface LineLoaderProps {
+  /** number of bars */
+  bars?: number;
+  barWidth?: number;
+  barHeight?: number;
+  spacing?: number;
+  color?: string;
+  testID?: string;
+}
 
 /** Bars that rise and fall one after another; the animation stops when the loader goes. */
 export function LineLoader({
@@ -18,7 +25,7 @@ export function LineLoader({
 }: LineLoaderProps) {
   const theme = useTheme();
   const fill = color ?? theme.palette.primary.main;
-  const phase = useLoopAnimation(1000);
+  const motions = useLoopMotion(1000, bars, barPhases, 'scaleY');
 
   return (
     <View
@@ -28,22 +35,21 @@ export function LineLoader({
       alignItems="center"
       height={barHeight}
     >
-      {Array.from({ length: bars }, (_, i) => {
-        const scaleY = phase.interpolate({ ...barPhases(i, bars), extrapolate: 'clamp' });
-        return (
-          <Animated.View
-            key={i}
-            style={{
+      {motions.map((motion, i) => (
+        <MovingView
+          key={i}
+          style={[
+            {
               width: barWidth,
               height: barHeight,
               marginLeft: i === 0 ? 0 : spacing,
               backgroundColor: fill,
               borderRadius: barWidth / 2,
-              transform: [{ scaleY }],
-            }}
-          />
-        );
-      })}
+            },
+            motion,
+          ]}
+        />
+      ))}
     </View>
   );
 }

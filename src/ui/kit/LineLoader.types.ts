@@ -1,9 +1,0 @@
-export interface LineLoaderProps {
-  /** number of bars */
-  bars?: number;
-  barWidth?: number;
-  barHeight?: number;
-  spacing?: number;
-  color?: string;
-  testID?: string;
-}

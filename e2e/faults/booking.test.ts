@@ -31,45 +31,30 @@ async function cancelForm(page: Page) {
   await page.getByTestId('cancel-remark').fill(REMARK);
 }
 
-faultTest(
-  'booking: the current booking failing in every way leaves a sound main screen',
-  async ({ page, control }) => {
-    const sampleOf = await startRoad(page, control);
-    await toMain(page, control);
-    await playFaults(
-      page,
-      control,
-      {
-        call: { path: '/api/Booking/GetCurrent', server: 'booking' },
-        // asked for as the screen first opens (once a run) and on each pull
-        trigger: (p) => pullToRefresh(p, 'kiosk-main-scroll'),
-        again: toMain,
-        check: noBrokenText,
-      },
-      sampleOf,
-    );
-  },
-);
+// the lists of the booking screens: each asked for as its screen opens and again on each pull
+const LISTS: { what: string; path: string; open: typeof toMain; scroll: string }[] = [
+  { what: 'the current booking', path: '/api/Booking/GetCurrent', open: toMain, scroll: 'kiosk-main-scroll' },
+  // a pull asks for the first page again, whatever the cache holds
+  { what: 'a history page', path: '/api/Booking/Get', open: toHistory, scroll: 'booking-history-list' },
+];
 
-faultTest(
-  'booking: a history page failing in every way leaves a sound list',
-  async ({ page, control }) => {
+for (const { what, path, open, scroll } of LISTS) {
+  faultTest(`booking: ${what} failing in every way leaves a sound screen`, async ({ page, control }) => {
     const sampleOf = await startRoad(page, control);
-    await toHistory(page, control);
+    await open(page, control);
     await playFaults(
       page,
       control,
       {
-        call: { path: '/api/Booking/Get', server: 'booking' },
-        // a pull asks for the first page again, whatever the cache holds
-        trigger: (p) => pullToRefresh(p, 'booking-history-list'),
-        again: toHistory,
+        call: { path, server: 'booking' },
+        trigger: (p) => pullToRefresh(p, scroll),
+        again: open,
         check: noBrokenText,
       },
       sampleOf,
     );
-  },
-);
+  });
+}
 
 faultTest(
   'booking: cancelling while the call fails in every way says so and keeps the reason',

@@ -219,7 +219,6 @@ async function dismiss(page: Page) {
         .click({ timeout: 2_000 })
         .catch(() => undefined);
     await page.waitForTimeout(300);
-    if ((await told(page).filter({ visible: true }).count()) === 0) return;
   }
   await expect(told(page).filter({ visible: true }), 'a message that does not close').toHaveCount(0);
 }

@@ -152,7 +152,7 @@ export function buildRequestError(cause: unknown, endpoint: Endpoint, config: Re
   } else if (cause instanceof StatusFailure) {
     const { reply } = cause;
     status = reply.status;
-    list = [reply.statusText ?? '', ...bodyErrors(reply.data)];
+    list = [reply.statusText, ...bodyErrors(reply.data)];
     data = reply.data;
     hasData = true;
   } else {
